@@ -1,0 +1,16 @@
+export {
+  checkNotificationPermission,
+  requestNotificationPermission,
+  getFcmToken,
+  deleteFcmToken,
+  getInitialNotification,
+  onForegroundMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from './messaging';
+export { parseNotificationData, isValidNotificationData, parseNotificationIds } from './payload';
+export { registerBackgroundMessageHandler } from './backgroundHandler';
+export type { NotificationData, PushMessage, Unsubscribe } from './types';

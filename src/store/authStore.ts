@@ -1,0 +1,75 @@
+import { create } from 'zustand';
+
+import type { UserProfile } from '../api';
+// Inner file on purpose: the notifications index also holds the provider, which reads this store.
+import { deleteFcmToken } from '../notifications/messaging';
+import { deleteSecureToken, getSecureToken, setSecureToken } from './tokenVault';
+
+export interface AuthState {
+  token: string | null;
+  user: UserProfile | null;
+  isAuthenticated: boolean;
+  isInitialized: boolean;
+  isLoading: boolean;
+  initialize: () => Promise<void>;
+  setToken: (token: string | null) => Promise<void>;
+  setUser: (user: UserProfile | null) => void;
+  login: (token: string, user: UserProfile) => Promise<void>;
+  logout: () => Promise<void>;
+}
+
+export const initialAuthState = {
+  token: null,
+  user: null,
+  isAuthenticated: false,
+  isInitialized: false,
+  isLoading: true,
+} satisfies Partial<AuthState>;
+
+export const useAuthStore = create<AuthState>()((set) => ({
+  ...initialAuthState,
+
+  async initialize() {
+    set({ isLoading: true });
+    try {
+      const result = await getSecureToken();
+      if (result.success && result.token) {
+        set({ token: result.token, isAuthenticated: true, isInitialized: true, isLoading: false });
+        return;
+      }
+    } catch {
+      // The vault does not raise; this guards the start-up all the same.
+    }
+    // The entry is kept: a later run may read it.
+    set({ token: null, isAuthenticated: false, isInitialized: true, isLoading: false });
+  },
+
+  async setToken(token) {
+    if (token) {
+      await setSecureToken(token);
+      set({ token, isAuthenticated: true });
+    } else {
+      await deleteSecureToken();
+      set({ token: null, isAuthenticated: false });
+    }
+  },
+
+  setUser(user) {
+    set({ user });
+  },
+
+  async login(token, user) {
+    const result = await setSecureToken(token);
+    if (!result.success) {
+      throw new Error(result.error || 'Failed to store token securely');
+    }
+    set({ token, user, isAuthenticated: true });
+  },
+
+  async logout() {
+    // Neither step raises; the guards keep the session clearing whatever happens.
+    await deleteFcmToken().catch(() => undefined);
+    await deleteSecureToken().catch(() => undefined);
+    set({ token: null, user: null, isAuthenticated: false });
+  },
+}));

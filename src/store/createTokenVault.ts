@@ -1,0 +1,44 @@
+import type { SecureTokenResult } from './types';
+
+/** Where the one token entry lives; the vault turns its failures into results. */
+export interface TokenBackend {
+  read(): Promise<string | null>;
+  write(token: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export function errorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : 'Unknown error';
+}
+
+async function attempt(step: () => Promise<void>): Promise<SecureTokenResult> {
+  try {
+    await step();
+    return { success: true };
+  } catch (error) {
+    return { success: false, error: errorMessage(error) };
+  }
+}
+
+export function createTokenVault(backend: TokenBackend) {
+  return {
+    setSecureToken: (token: string) => attempt(() => backend.write(token)),
+    deleteSecureToken: () => attempt(() => backend.remove()),
+    async getSecureToken(): Promise<SecureTokenResult> {
+      try {
+        const token = await backend.read();
+        return token === null ? { success: true } : { success: true, token };
+      } catch (error) {
+        return { success: false, error: errorMessage(error) };
+      }
+    },
+    async hasSecureToken(): Promise<boolean> {
+      try {
+        return (await backend.read()) !== null;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -1,0 +1,5 @@
+export interface SecureTokenResult {
+  success: boolean;
+  token?: string;
+  error?: string;
+}

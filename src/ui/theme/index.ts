@@ -1,0 +1,4 @@
+export { colors } from './colors';
+export { fonts } from './fonts';
+export { spacing } from './spacing';
+export { globalStyles } from './globalStyles';
