@@ -1,0 +1,2 @@
+export { AnimatedSplash } from './splash';
+export { colors, fonts, spacing, globalStyles } from './theme';

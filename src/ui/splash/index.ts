@@ -1,0 +1,1 @@
+export { AnimatedSplash } from './AnimatedSplash';
