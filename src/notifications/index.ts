@@ -14,3 +14,4 @@ export {
 export { parseNotificationData, isValidNotificationData, parseNotificationIds } from './payload';
 export { registerBackgroundMessageHandler } from './backgroundHandler';
 export type { NotificationData, PushMessage, Unsubscribe } from './types';
+export { NotificationProvider } from './NotificationProvider';

@@ -1,9 +1,129 @@
-// Work in progress: replaced by the real overlay in the start-up work.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import BootSplash from 'react-native-bootsplash';
+
+import logoImage from '../../../assets/bootsplash/logo.png';
+import { colors, spacing } from '../theme';
+import { SPLASH_FADE_MS, SPLASH_PROGRESS_MS, SPLASH_SAFETY_MS, splashManifest } from './splashManifest';
+
 export interface AnimatedSplashProps {
   isReady: boolean;
   onAnimationEnd?: () => void;
 }
 
-export function AnimatedSplash(_props: AnimatedSplashProps) {
-  return null;
+const easeInOut = Easing.inOut(Easing.ease);
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+// The organisation's own name: fixed texts of the overlay, the same in every language.
+const TITLE = 'РАДА ПЕЛОРА ДРАВОНІЯ';
+const SUBTITLE_1 = 'З ПИТАНЬ ГРОМАДСЬКОГО РОЗВИТКУ';
+const SUBTITLE_2 = 'ТА МІСЦЕВОГО САМОВРЯДУВАННЯ';
+
+export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [barWidth] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+  );
+  const fadeStarted = useRef(false);
+  const latest = useRef({ isReady, onAnimationEnd });
+  useLayoutEffect(() => {
+    latest.current = { isReady, onAnimationEnd };
+  });
+
+  const startFade = useCallback(() => {
+    if (fadeStarted.current) return;
+    fadeStarted.current = true;
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: SPLASH_FADE_MS,
+      easing: easeInOut,
+      useNativeDriver,
+    }).start(() => latest.current.onAnimationEnd?.());
+  }, [opacity]);
+
+  const { container, logo } = BootSplash.useHideAnimation({
+    manifest: splashManifest,
+    logo: logoImage as number,
+    animate: () => {
+      if (latest.current.isReady) startFade();
+    },
+  });
+
+  useEffect(() => {
+    if (isReady) startFade();
+  }, [isReady, startFade]);
+
+  useEffect(() => {
+    const timer = setTimeout(startFade, SPLASH_SAFETY_MS);
+    return () => clearTimeout(timer);
+  }, [startFade]);
+
+  useEffect(() => {
+    // Width is a layout property, so the loop runs on the JS side.
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SPLASH_PROGRESS_MS,
+        easing: easeInOut,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  return (
+    <Animated.View {...container} style={[container.style, { opacity }]} testID="animated-splash">
+      <Animated.Image {...logo} style={styles.logo} />
+      <View style={styles.lines} pointerEvents="none">
+        <Text style={styles.title}>{TITLE}</Text>
+        <Text style={styles.subtitle}>{SUBTITLE_1}</Text>
+        <Text style={styles.subtitle}>{SUBTITLE_2}</Text>
+      </View>
+      <View style={styles.track}>
+        <Animated.View style={[styles.bar, { width: barWidth }]} testID="animated-splash-progress" />
+      </View>
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { width: 244, height: 244 },
+  lines: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingTop: 8,
+  },
+  title: {
+    color: colors.text.light,
+    fontSize: 21,
+    fontWeight: '600',
+    marginBottom: 8,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  subtitle: {
+    color: colors.text.light,
+    fontSize: 14,
+    fontWeight: '500',
+    lineHeight: 20,
+    marginTop: 4,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  track: {
+    position: 'absolute',
+    bottom: spacing.xl * 3,
+    left: spacing.xl * 2,
+    right: spacing.xl * 2,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  bar: { height: '100%', borderRadius: 2, backgroundColor: colors.warning },
+});

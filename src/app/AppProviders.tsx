@@ -1,0 +1,32 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { type ReactNode, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { i18n } from '../i18n';
+import { NotificationProvider } from '../notifications';
+import { globalStyles } from '../ui';
+import { AuthProvider } from './AuthProvider';
+import type { RootStackParamList } from './navigationTypes';
+import { queryClient } from './queryClient';
+
+export function AppProviders({ children }: { children: ReactNode }) {
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={globalStyles.container}>
+        <SafeAreaProvider>
+          <I18nextProvider i18n={i18n}>
+            <AuthProvider>
+              <NavigationContainer ref={navigationRef}>
+                <NotificationProvider navigationRef={navigationRef}>{children}</NotificationProvider>
+              </NavigationContainer>
+            </AuthProvider>
+          </I18nextProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { AboutPage, AuthApplyPage, HomePage, LoginPage, ResetPasswordPage } from '../pages';
+import type { PublicStackParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<PublicStackParamList>();
+
+export function PublicStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={HomePage} options={{ title: t('common:navigation.home') }} />
+      <Stack.Screen name="About" component={AboutPage} options={{ title: t('common:navigation.about') }} />
+      <Stack.Screen name="Login" component={LoginPage} options={{ title: t('auth:login.title') }} />
+      <Stack.Screen name="AuthApply" component={AuthApplyPage} options={{ title: t('auth:apply.title') }} />
+      <Stack.Screen
+        name="ResetPassword"
+        component={ResetPasswordPage}
+        options={{ title: t('auth:resetPassword.title') }}
+      />
+    </Stack.Navigator>
+  );
+}

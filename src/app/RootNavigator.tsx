@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useAuthStore } from '../store';
+import { AuthStack } from './AuthStack';
+import type { RootStackParamList } from './navigationTypes';
+import { PublicStack } from './PublicStack';
+import { useUIVisibilityStore } from './visibilityStore';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+
+  useEffect(() => {
+    const visibility = useUIVisibilityStore.getState();
+    if (isAuthenticated) visibility.setAuthenticatedUI();
+    else visibility.setPublicUI();
+  }, [isAuthenticated]);
+
+  // One route at a time: swapping it discards the other stack with its whole history.
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      {isAuthenticated ? (
+        <Root.Screen name="Auth" component={AuthStack} />
+      ) : (
+        <Root.Screen name="Public" component={PublicStack} />
+      )}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+export { App } from './App';
+export { AppProviders } from './AppProviders';
+export { AuthProvider } from './AuthProvider';
+export { RootNavigator } from './RootNavigator';
+export { AuthStack } from './AuthStack';
+export { PublicStack } from './PublicStack';
+export { queryClient, createQueryClient, queryDefaults } from './queryClient';
+export {
+  useUIVisibilityStore,
+  publicVisibility,
+  authenticatedVisibility,
+  type VisibilityFlags,
+} from './visibilityStore';
+export { appRecord } from './appRecord';
+export type { AuthStackParamList, PublicStackParamList, RootStackParamList } from './navigationTypes';
+export { mountRoot } from './mountRoot';

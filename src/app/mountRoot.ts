@@ -1,0 +1,2 @@
+// Phones start the registered root themselves.
+export function mountRoot(_name: string): void {}

@@ -1,0 +1,24 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type AuthStackParamList = {
+  Home: undefined;
+  About: undefined;
+  Profile: undefined;
+  AboutApp: undefined;
+  SurveyList: undefined;
+  // Passed on as the caller gives it: a number from the list, text from a push message.
+  SurveyDetail: { surveyId: number | string };
+};
+
+export type PublicStackParamList = {
+  Home: undefined;
+  About: undefined;
+  Login: undefined;
+  AuthApply: undefined;
+  ResetPassword: undefined;
+};
+
+export type RootStackParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Public: NavigatorScreenParams<PublicStackParamList> | undefined;
+};

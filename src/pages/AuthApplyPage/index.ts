@@ -1,0 +1,1 @@
+export { AuthApplyPage } from './AuthApplyPage';

@@ -1,0 +1,9 @@
+export { HomePage } from './HomePage';
+export { AboutPage } from './AboutPage';
+export { AboutAppPage } from './AboutAppPage';
+export { ProfilePage } from './ProfilePage';
+export { SurveyListPage } from './SurveyListPage';
+export { SurveyDetailPage } from './SurveyDetailPage';
+export { LoginPage } from './LoginPage';
+export { AuthApplyPage } from './AuthApplyPage';
+export { ResetPasswordPage } from './ResetPasswordPage';
