@@ -1,0 +1,46 @@
+// Proves offline that app.json and every config plugin fit together, by generating the
+// native projects into a throw-away copy of the app. No platform SDK is needed.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'native-check-'));
+const skip = new Set(['node_modules', '.git', 'dist', '.expo', '.data', 'android', 'ios', 'test-results']);
+
+try {
+  cpSync(root, work, {
+    recursive: true,
+    filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
+  });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  const run = spawnSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--clean'], {
+    cwd: work,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FIREBASE_EXAMPLE_CONFIG: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr);
+    throw new Error('expo prebuild failed');
+  }
+  const expectations = [
+    ['android/app/src/main/java/org/peloradravonia/voting/MainActivity.kt', 'new_trivan_pelora_dravonia'],
+    ['android/app/src/main/java/org/peloradravonia/voting/MainActivity.kt', 'RNBootSplash.init'],
+    ['android/app/google-services.json', 'org.peloradravonia.voting'],
+    ['android/app/src/main/AndroidManifest.xml', 'android.permission.POST_NOTIFICATIONS'],
+    ['ios/Podfile.properties.json', '"ios.useFrameworks": "dynamic"'],
+    ['ios/PeloraDravonia/AppDelegate.swift', 'withModuleName: "new_trivan_pelora_dravonia"'],
+    ['ios/PeloraDravonia/BootSplash.storyboard', 'BootSplashLogo'],
+  ];
+  const failures = expectations.filter(([file, text]) => {
+    const path = join(work, file);
+    return !existsSync(path) || !readFileSync(path, 'utf8').includes(text);
+  });
+  if (failures.length > 0) {
+    throw new Error(`native projects lack: ${failures.map(([f, t]) => `${t} in ${f}`).join('; ')}`);
+  }
+  process.stdout.write('native configuration check: ok\n');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
