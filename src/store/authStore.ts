@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { UserProfile } from '../api';
 // Inner file on purpose: the notifications index also holds the provider, which reads this store.
 import { deleteFcmToken } from '../notifications/messaging';
+import { UNKNOWN_ERROR } from './createTokenVault';
 import { deleteSecureToken, getSecureToken, setSecureToken } from './tokenVault';
 
 export interface AuthState {
@@ -61,7 +62,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
   async login(token, user) {
     const result = await setSecureToken(token);
     if (!result.success) {
-      throw new Error(result.error || 'Failed to store token securely');
+      const hasOwnMessage = result.error && result.error !== UNKNOWN_ERROR;
+      throw new Error(hasOwnMessage ? result.error : 'Failed to store token securely');
     }
     set({ token, user, isAuthenticated: true });
   },

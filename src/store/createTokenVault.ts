@@ -7,9 +7,12 @@ export interface TokenBackend {
   remove(): Promise<void>;
 }
 
+/** Stands for a failure that carried no message of its own. */
+export const UNKNOWN_ERROR = 'Unknown error';
+
 export function errorMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Unknown error';
+  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
 }
 
 async function attempt(step: () => Promise<void>): Promise<SecureTokenResult> {

@@ -1,0 +1,139 @@
+import * as messaging from '@react-native-firebase/messaging';
+import * as SecureStore from 'expo-secure-store';
+import { __secureStore } from 'expo-secure-store';
+
+import type { UserProfile } from '../api';
+import { initialAuthState, useAuthStore } from './authStore';
+
+const ENTRY = 'trivan_management_auth_token/auth_token';
+const member: UserProfile = {
+  id: 7,
+  first_name: 'Olena',
+  second_name: null,
+  personal_id: 'A-1',
+  birthday: null,
+  region: null,
+  email: 'olena@example.org',
+  phone: null,
+  created_at: '2026-01-01T00:00:00Z',
+};
+
+const state = () => useAuthStore.getState();
+const fields = () => {
+  const { token, user, isAuthenticated, isInitialized, isLoading } = state();
+  return { token, user, isAuthenticated, isInitialized, isLoading };
+};
+
+beforeEach(() => {
+  __secureStore.reset();
+  useAuthStore.setState(initialAuthState);
+});
+
+describe('initialize', () => {
+  it.each([
+    ['no entry', undefined],
+    ['an empty stored token', ''],
+  ])('ends signed out with %s', async (_case, stored) => {
+    if (stored !== undefined) __secureStore.entries.set(ENTRY, stored);
+    await state().initialize();
+    expect(fields()).toEqual({
+      token: null,
+      user: null,
+      isAuthenticated: false,
+      isInitialized: true,
+      isLoading: false,
+    });
+  });
+
+  it('ends signed out when the vault cannot be read, and keeps the entry for a later run', async () => {
+    __secureStore.entries.set(ENTRY, 'tok');
+    __secureStore.failures.get = new Error('keystore locked');
+    await state().initialize();
+    expect(fields()).toMatchObject({
+      token: null,
+      isAuthenticated: false,
+      isInitialized: true,
+      isLoading: false,
+    });
+    expect(__secureStore.entries.get(ENTRY)).toBe('tok');
+  });
+
+  it('restores a stored token as a session without a profile', async () => {
+    __secureStore.entries.set(ENTRY, 'stored-token');
+    await state().initialize();
+    expect(fields()).toEqual({
+      token: 'stored-token',
+      user: null,
+      isAuthenticated: true,
+      isInitialized: true,
+      isLoading: false,
+    });
+  });
+
+  it('changes token and flags in one update, so no observer sees them apart', async () => {
+    __secureStore.entries.set(ENTRY, 'stored-token');
+    const seen: boolean[] = [];
+    const unsubscribe = useAuthStore.subscribe((s) => seen.push((s.token !== null) === s.isAuthenticated));
+    await state().initialize();
+    unsubscribe();
+    expect(seen).not.toContain(false);
+  });
+});
+
+describe('setToken', () => {
+  it('stores the token, then signs in and leaves the user alone', async () => {
+    useAuthStore.setState({ user: member });
+    await state().setToken('abc');
+    expect(__secureStore.entries.get(ENTRY)).toBe('abc');
+    expect(fields()).toMatchObject({ token: 'abc', isAuthenticated: true, user: member });
+  });
+
+  it('still signs in for this run when the vault write fails', async () => {
+    __secureStore.failures.set = new Error('no space');
+    await state().setToken('abc');
+    expect(fields()).toMatchObject({ token: 'abc', isAuthenticated: true });
+  });
+
+  it.each([null, ''])('signs out on %p, also with no entry stored', async (value) => {
+    useAuthStore.setState({ token: 'abc', isAuthenticated: true, user: member });
+    await expect(state().setToken(value)).resolves.toBeUndefined();
+    expect(fields()).toMatchObject({ token: null, isAuthenticated: false, user: member });
+  });
+});
+
+describe('login', () => {
+  it('stores the token and holds token and user', async () => {
+    await state().login('abc', member);
+    expect(__secureStore.entries.get(ENTRY)).toBe('abc');
+    expect(fields()).toMatchObject({ token: 'abc', user: member, isAuthenticated: true });
+  });
+
+  it.each([
+    ['the failure message', new Error('keychain refused'), 'keychain refused'],
+    ['a fixed message when the failure has none', new Error(''), 'Failed to store token securely'],
+  ])('raises %s and changes nothing when the vault write fails', async (_case, failure, message) => {
+    __secureStore.failures.set = failure;
+    await expect(state().login('abc', member)).rejects.toThrow(message);
+    expect(fields()).toMatchObject({ token: null, user: null, isAuthenticated: false });
+  });
+});
+
+describe('logout', () => {
+  it('deletes the push token and the entry, then clears the session', async () => {
+    __secureStore.entries.set(ENTRY, 'abc');
+    useAuthStore.setState({ token: 'abc', user: member, isAuthenticated: true, isInitialized: true });
+    await state().logout();
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    expect(__secureStore.entries.has(ENTRY)).toBe(false);
+    expect(fields()).toMatchObject({ token: null, user: null, isAuthenticated: false, isInitialized: true });
+  });
+
+  it('while signed out deletes both again and stays signed out, even when both fail', async () => {
+    jest.mocked(messaging.deleteToken).mockRejectedValueOnce(new Error('offline'));
+    __secureStore.failures.delete = new Error('locked');
+    await expect(state().logout()).resolves.toBeUndefined();
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
+    expect(fields()).toMatchObject({ token: null, isAuthenticated: false });
+  });
+});
