@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 
 import logoImage from '../../../assets/bootsplash/logo.png';
 import { colors, spacing } from '../theme';
+import { fadeUsesNativeDriver } from './animationDriver';
 import { SPLASH_FADE_MS, SPLASH_PROGRESS_MS, SPLASH_SAFETY_MS, splashManifest } from './splashManifest';
 
 export interface AnimatedSplashProps {
@@ -12,8 +13,6 @@ export interface AnimatedSplashProps {
 }
 
 const easeInOut = Easing.inOut(Easing.ease);
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 // The organisation's own name: fixed texts of the overlay, the same in every language.
 const TITLE = 'РАДА ПЕЛОРА ДРАВОНІЯ';
@@ -39,7 +38,7 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
       toValue: 0,
       duration: SPLASH_FADE_MS,
       easing: easeInOut,
-      useNativeDriver,
+      useNativeDriver: fadeUsesNativeDriver,
     }).start(() => latest.current.onAnimationEnd?.());
   }, [opacity]);
 
