@@ -1,0 +1,13 @@
+export { changeLanguage } from './changeLanguage';
+export { i18n } from './i18n';
+export {
+  defaultLanguage,
+  defaultNamespace,
+  namespaces,
+  supportedLanguages,
+  type AppNamespace,
+  type SupportedLanguage,
+} from './languages';
+export { loadEnglishTranslations } from './loadEnglishTranslations';
+export { resources, type TranslationTable, type TranslationTables } from './resources';
+export { useAppTranslation } from './useAppTranslation';
