@@ -1,0 +1,40 @@
+import * as firebase from '@react-native-firebase/messaging';
+import { render, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
+
+import appJson from '../../app.json';
+import { appRecord } from './appRecord';
+
+it('registers the background push handler before the root, under the app record name', () => {
+  const order: string[] = [];
+  jest
+    .mocked(firebase.setBackgroundMessageHandler)
+    .mockImplementation(() => order.push('background handler'));
+  const register = jest
+    .spyOn(AppRegistry, 'registerComponent')
+    .mockImplementation((name) => (order.push(`root ${name}`), name));
+
+  require('../../index');
+
+  expect(order).toEqual(['background handler', 'root new_trivan_pelora_dravonia']);
+  const App = register.mock.calls[0]?.[1]();
+  expect(App).toBeDefined();
+});
+
+it('starts the native root under the same name', () => {
+  const plugin = appJson.expo.plugins.find(
+    (entry) => Array.isArray(entry) && entry[0] === './plugins/withMainComponentName',
+  ) as [string, { name: string }] | undefined;
+  expect(plugin?.[1].name).toBe(appRecord.name);
+});
+
+it('the whole app renders the guest Home beneath the splash', async () => {
+  jest.useFakeTimers();
+  const { App } = require('./App') as typeof import('./App');
+  const view = render(<App />);
+  expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+  expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
+  expect(screen.getByText('Головна')).toBeOnTheScreen();
+  view.unmount();
+  jest.useRealTimers();
+});
