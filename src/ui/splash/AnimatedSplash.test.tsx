@@ -87,5 +87,7 @@ it('loops the progress bar: full after 1500 ms, then empty and filling again', (
 
 it('shows the organisation name in capitals over the logo', () => {
   render(<AnimatedSplash isReady={false} />);
-  expect(screen.getByText('РАДА ПЕЛОРА ДРАВОНІЯ')).toBeOnTheScreen();
+  const title = screen.getByText('Рада «Пелора Дравонія»');
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ textTransform: 'uppercase', fontSize: 21 });
+  expect(screen.getByText('Національна консультативна рада')).toBeOnTheScreen();
 });

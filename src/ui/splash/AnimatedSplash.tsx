@@ -15,9 +15,9 @@ export interface AnimatedSplashProps {
 const easeInOut = Easing.inOut(Easing.ease);
 
 // The organisation's own name: fixed texts of the overlay, the same in every language.
-const TITLE = 'РАДА ПЕЛОРА ДРАВОНІЯ';
-const SUBTITLE_1 = 'З ПИТАНЬ ГРОМАДСЬКОГО РОЗВИТКУ';
-const SUBTITLE_2 = 'ТА МІСЦЕВОГО САМОВРЯДУВАННЯ';
+const TITLE = 'Рада «Пелора Дравонія»';
+const SUBTITLE_1 = 'Національна консультативна рада';
+const SUBTITLE_2 = 'з питань сталого розвитку громад';
 
 export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps) {
   const [opacity] = useState(() => new Animated.Value(1));
