@@ -1,0 +1,282 @@
+import type { UserProfile } from './accounts/profile';
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_SECOND_EMAIL } from './demo/demoData';
+import type { ServerErrorBody } from './http/errors';
+import { startTestServer, TEST_PASSWORD, type Envelope, type TestServer } from './testing/harness';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const PROFILE_KEYS = [
+  'birthday',
+  'created_at',
+  'email',
+  'first_name',
+  'id',
+  'personal_id',
+  'phone',
+  'region',
+  'second_name',
+];
+
+describe('sign-in', () => {
+  it('gives a random bearer token that opens the profile', async () => {
+    const reply = await server.call<Envelope<{ api_token: string }>>('POST', '/api/users/login', {
+      body: { email: DEMO_MEMBER_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+    });
+    expect(reply.status).toBe(200);
+    const token = reply.body.data.api_token;
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(await server.login(DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD)).not.toBe(token);
+
+    const profile = await server.call<Envelope<UserProfile>>('GET', '/api/users/profile', { token });
+    expect(profile.status).toBe(200);
+    expect(Object.keys(profile.body.data).sort()).toEqual(PROFILE_KEYS);
+    expect(profile.body.data).toMatchObject({
+      email: DEMO_MEMBER_EMAIL,
+      first_name: 'Олена',
+      phone: '+380 (67) 123-45-67',
+    });
+    expect(typeof profile.body.data.id).toBe('number');
+  });
+
+  it('stores only a digest of the token', async () => {
+    const token = await server.login(DEMO_SECOND_EMAIL, DEFAULT_DEMO_PASSWORD);
+    const rows = server.db.prepare('SELECT token_hash FROM api_tokens').all() as { token_hash: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.some((row) => row.token_hash === token)).toBe(false);
+    expect(rows.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
+  });
+
+  it('ignores the letter case of the e-mail address', async () => {
+    await expect(server.login('MEMBER@Example.org', DEFAULT_DEMO_PASSWORD)).resolves.toMatch(/^[\w-]{43}$/);
+  });
+
+  it.each([
+    ['a wrong password', { email: DEMO_MEMBER_EMAIL, password: 'wrong-password' }, 'email', /do not match/],
+    [
+      'an unknown address',
+      { email: 'nobody@example.org', password: DEFAULT_DEMO_PASSWORD },
+      'email',
+      /do not match/,
+    ],
+    ['no e-mail', { password: DEFAULT_DEMO_PASSWORD }, 'email', /required/],
+    ['an empty password', { email: DEMO_MEMBER_EMAIL, password: '' }, 'password', /required/],
+    ['a number as password', { email: DEMO_MEMBER_EMAIL, password: 12345678 }, 'password', /text/],
+  ])('refuses %s with 422 and a message for the field', async (_case, body, field, text) => {
+    const reply = await server.call<ServerErrorBody>('POST', '/api/users/login', { body });
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toMatch(text);
+    expect(reply.body.errors?.[field]?.[0]).toMatch(text);
+  });
+
+  it('does not store the plain password', () => {
+    const rows = server.db.prepare('SELECT password_hash FROM members').all() as { password_hash: string }[];
+    expect(
+      rows.every(
+        (row) =>
+          row.password_hash.startsWith('scrypt$') && !row.password_hash.includes(DEFAULT_DEMO_PASSWORD),
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('tokens', () => {
+  it('a logout makes only that token useless', async () => {
+    const { token } = await server.addMember('logout@test.org');
+    const other = await server.login('logout@test.org');
+    expect((await server.call('POST', '/api/users/logout', { token })).status).toBe(200);
+
+    const after = await server.call<ServerErrorBody>('GET', '/api/users/profile', { token });
+    expect(after.status).toBe(401);
+    expect(after.body.message).toBe('Unauthenticated.');
+    expect((await server.call('POST', '/api/users/logout', { token })).status).toBe(401);
+    expect((await server.call('GET', '/api/users/profile', { token: other })).status).toBe(200);
+  });
+
+  it.each([
+    ['no Authorization header', {}],
+    ['a malformed token', { Authorization: 'Bearer not-a-token' }],
+    ['an unknown token', { Authorization: `Bearer ${'A'.repeat(43)}` }],
+    ['another scheme', { Authorization: `Basic ${'A'.repeat(43)}` }],
+  ])('answers %s with 401 JSON', async (_case, headers) => {
+    const reply = await server.call<ServerErrorBody>('GET', '/api/users/profile', { headers });
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({ message: 'Unauthenticated.' });
+  });
+});
+
+describe('profile update', () => {
+  it('changes the given fields and leaves the others', async () => {
+    const { token } = await server.addMember('profile@test.org');
+    const update = { first_name: 'Марія', second_name: 'Іванівна', phone: '+380 (50) 765-43-21' };
+    const reply = await server.call<Envelope<UserProfile>>('PUT', '/api/users/profile', {
+      token,
+      body: update,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject(update);
+
+    expect((await server.call('PUT', '/api/users/profile', { token, body: {} })).status).toBe(200);
+    const onlyPhone = { phone: '+380 (67) 000-00-01' };
+    await server.call('PUT', '/api/users/profile', { token, body: onlyPhone });
+    const profile = await server.call<Envelope<UserProfile>>('GET', '/api/users/profile', { token });
+    expect(profile.body.data).toMatchObject({ ...update, ...onlyPhone, email: 'profile@test.org' });
+  });
+
+  it.each([
+    ['a partly typed phone', { phone: '+380 (67) 12' }, 'phone'],
+    ['a phone without the mask', { phone: '+380671234567' }, 'phone'],
+    ['an empty first name', { first_name: '   ' }, 'first_name'],
+    ['a number as second name', { second_name: 42 }, 'second_name'],
+    ['a list instead of an object', [], 'body'],
+    ['null instead of an object', null, 'body'],
+  ])('refuses %s with 422', async (_case, body, field) => {
+    const { token } = await server.addMember(`bad-profile-${field}-${Math.random()}@test.org`);
+    const reply = await server.call<ServerErrorBody>('PUT', '/api/users/profile', { token, body });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors?.[field]?.length).toBeGreaterThan(0);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('password change', () => {
+  it('needs the current password and then signs out other devices', async () => {
+    const { token } = await server.addMember('change@test.org');
+    const elsewhere = await server.login('change@test.org');
+
+    const wrong = await server.call<ServerErrorBody>('PUT', '/api/users/password', {
+      token,
+      body: { current_password: 'not-it', password: 'brand-new-password' },
+    });
+    expect(wrong.status).toBe(422);
+    expect(wrong.body.errors?.current_password).toHaveLength(1);
+
+    const short = await server.call<ServerErrorBody>('PUT', '/api/users/password', {
+      token,
+      body: { current_password: TEST_PASSWORD, password: 'short' },
+    });
+    expect(short.status).toBe(422);
+    expect(short.body.errors?.password?.[0]).toMatch(/at least 8/);
+
+    const done = await server.call('PUT', '/api/users/password', {
+      token,
+      body: { current_password: TEST_PASSWORD, password: 'brand-new-password' },
+    });
+    expect(done.status).toBe(200);
+    expect((await server.call('GET', '/api/users/profile', { token })).status).toBe(200);
+    expect((await server.call('GET', '/api/users/profile', { token: elsewhere })).status).toBe(401);
+    await expect(server.login('change@test.org')).rejects.toThrow(/422/);
+    await expect(server.login('change@test.org', 'brand-new-password')).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('password reset', () => {
+  it('refuses an unknown address on the email field', async () => {
+    const reply = await server.call<ServerErrorBody>('POST', '/api/users/password/reset', {
+      body: { email: 'stranger@test.org' },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors?.email?.[0]).toEqual(expect.any(String));
+    expect(server.stores.outbox.list()).toHaveLength(0);
+  });
+
+  it('sets a new password, mails it to the outbox and ends existing sessions', async () => {
+    const { token } = await server.addMember('reset@test.org');
+    const reply = await server.call<{ message: string }>('POST', '/api/users/password/reset', {
+      body: { email: 'reset@test.org' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toEqual(expect.any(String));
+
+    const [mail] = server.stores.outbox.list().filter((message) => message.recipient === 'reset@test.org');
+    const password = /Your new password: (\S+)/.exec(mail?.body ?? '')?.[1];
+    expect(password).toMatch(/^[\w-]{12}$/);
+    await expect(server.login('reset@test.org')).rejects.toThrow(/422/);
+    await expect(server.login('reset@test.org', password)).resolves.toEqual(expect.any(String));
+    expect((await server.call('GET', '/api/users/profile', { token })).status).toBe(401);
+  });
+});
+
+describe('membership application', () => {
+  const application = {
+    first_name: 'Ганна',
+    second_name: 'Руденко',
+    birthday: '2001-03-15T00:00:00Z',
+    email: 'applicant@test.org',
+  };
+
+  it('stores an application with a partly typed phone, and one without a phone', async () => {
+    const withPhone = await server.call('POST', '/api/registration-requests', {
+      body: { ...application, phone: '+380 (6' },
+    });
+    expect(withPhone.status).toBe(201);
+    const without = await server.call('POST', '/api/registration-requests', {
+      body: { ...application, email: 'no-phone@test.org' },
+    });
+    expect(without.status).toBe(201);
+    const rows = server.db.prepare('SELECT email, phone FROM registration_requests ORDER BY id').all();
+    expect(rows).toEqual([
+      { email: 'applicant@test.org', phone: '+380 (6' },
+      { email: 'no-phone@test.org', phone: null },
+    ]);
+  });
+
+  it.each([
+    ['the address of a member', { email: DEMO_MEMBER_EMAIL.toUpperCase() }, 'email', /taken/],
+    ['the address of a pending application', { email: 'applicant@test.org' }, 'email', /taken/],
+    ['a malformed address', { email: 'applicant.test.org' }, 'email', /valid email/],
+    ['a birthday without time', { birthday: '2001-03-15' }, 'birthday', /YYYY-MM-DD/],
+    ['a day that does not exist', { birthday: '2001-02-30T00:00:00Z' }, 'birthday', /valid date/],
+    ['a birthday in the future', { birthday: '2031-01-01T00:00:00Z' }, 'birthday', /future/],
+    ['a phone off the mask', { phone: '067 123 45 67' }, 'phone', /\+380/],
+    ['a missing first name', { first_name: undefined }, 'first_name', /required/],
+  ])('refuses %s with 422 on that field', async (_case, change, field, text) => {
+    const reply = await server.call<ServerErrorBody>('POST', '/api/registration-requests', {
+      body: { ...application, ...change },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors?.[field]?.[0]).toMatch(text);
+  });
+
+  it('lists every failing field at once', async () => {
+    const reply = await server.call<ServerErrorBody>('POST', '/api/registration-requests', { body: {} });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors ?? {}).sort()).toEqual([
+      'birthday',
+      'email',
+      'first_name',
+      'second_name',
+    ]);
+  });
+});
+
+describe('push token', () => {
+  it('remembers the device token for the member, moving it when another member signs in there', async () => {
+    const first = await server.addMember('device-a@test.org');
+    const second = await server.addMember('device-b@test.org');
+    const body = { fcm_token: 'fcm-device-token-1' };
+    expect((await server.call('POST', '/api/users/fcm', { token: first.token, body })).status).toBe(200);
+    expect(server.stores.devices.tokensOf(first.id)).toEqual(['fcm-device-token-1']);
+
+    await server.call('POST', '/api/users/fcm', { token: second.token, body });
+    expect(server.stores.devices.tokensOf(first.id)).toEqual([]);
+    expect(server.stores.devices.tokensOf(second.id)).toEqual(['fcm-device-token-1']);
+  });
+
+  it('refuses a missing token', async () => {
+    const { token } = await server.addMember('device-c@test.org');
+    const reply = await server.call<ServerErrorBody>('POST', '/api/users/fcm', {
+      token,
+      body: { fcm_token: ' ' },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors?.fcm_token).toHaveLength(1);
+  });
+});

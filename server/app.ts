@@ -1,0 +1,66 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { systemClock, type Clock } from './clock';
+import { IN_MEMORY, openDatabase, type Db } from './db/database';
+import { DEFAULT_DEMO_PASSWORD, seedDemoData } from './demo/seed';
+import { isLocalOrigin } from './http/cors';
+import { installErrorHandler } from './http/errorHandler';
+import { acceptEmptyJsonBodies } from './http/jsonBody';
+import { loggerOptions, type LoggerSetting } from './http/logging';
+import { registerGroupRoutes } from './routes/groups';
+import { registerGuestRoutes } from './routes/guest';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSessionRoutes } from './routes/session';
+import { registerSurveyRoutes } from './routes/surveys';
+import { createStores } from './store/stores';
+import { registerWebApp } from './web/webApp';
+
+export const BODY_LIMIT = 64 * 1024;
+
+export interface BuildServerOptions {
+  /** A database path (":memory:" allowed) or an open handle; a handle stays open when the server closes. */
+  db?: string | Db;
+  /** Folder of the exported web app; none by default. */
+  webRoot?: string | null;
+  logger?: LoggerSetting;
+  now?: Clock;
+  /** Seeds the demo data on first start (default true). */
+  seed?: boolean;
+  demoPassword?: string;
+}
+
+export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? systemClock;
+  const ownsDb = typeof options.db !== 'object';
+  const db = typeof options.db === 'object' ? options.db : openDatabase(options.db ?? IN_MEMORY);
+  const stores = createStores(db);
+  if (options.seed ?? true) {
+    await seedDemoData(stores, { now: now(), password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+  }
+
+  const app = Fastify({ logger: loggerOptions(options.logger ?? false), bodyLimit: BODY_LIMIT });
+  if (ownsDb) app.addHook('onClose', async () => db.close());
+
+  installErrorHandler(app);
+  acceptEmptyJsonBodies(app);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, isLocalOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
+  });
+
+  const context = { stores, now };
+  await app.register(
+    async (api) => {
+      registerSessionRoutes(api, context);
+      registerProfileRoutes(api, context);
+      registerGuestRoutes(api, context);
+      registerSurveyRoutes(api, context);
+      registerGroupRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  await registerWebApp(app, options.webRoot ?? null);
+  return app;
+}

@@ -1,0 +1,8 @@
+import type { Clock } from '../clock';
+import type { Stores } from '../store/stores';
+
+/** What every route module needs. */
+export interface RouteContext {
+  stores: Stores;
+  now: Clock;
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+
+import { toUserProfile } from '../accounts/profile';
+import { fcmTokenSchema, passwordChangeSchema, profileUpdateSchema } from '../accounts/schemas';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { requireSession } from '../auth/session';
+import { invalidField } from '../http/errors';
+import { parseBody } from '../http/validation';
+import type { RouteContext } from './context';
+
+export function registerProfileRoutes(api: FastifyInstance, { stores, now }: RouteContext): void {
+  api.get('/users/profile', async (request) => {
+    const { member } = requireSession(request, stores);
+    return { data: toUserProfile(member) };
+  });
+
+  api.put('/users/profile', async (request) => {
+    const { member } = requireSession(request, stores);
+    const changes = parseBody(profileUpdateSchema, request.body);
+    stores.members.updateProfile(member.id, changes);
+    const updated = stores.members.findById(member.id) ?? member;
+    return { data: toUserProfile(updated) };
+  });
+
+  api.put('/users/password', async (request) => {
+    const { member, tokenHash } = requireSession(request, stores);
+    const body = parseBody(passwordChangeSchema, request.body);
+    if (!(await verifyPassword(body.current_password, member.password_hash))) {
+      throw invalidField('current_password', 'The current password is incorrect.');
+    }
+    const hash = await hashPassword(body.password);
+    stores.inTransaction(() => {
+      stores.members.setPasswordHash(member.id, hash);
+      // Other devices must sign in again with the new password; this one stays signed in.
+      stores.tokens.revokeAllExcept(member.id, tokenHash, now().toISOString());
+    });
+    return { data: null, message: 'The password has been changed.' };
+  });
+
+  api.post('/users/fcm', async (request) => {
+    const { member } = requireSession(request, stores);
+    const { fcm_token } = parseBody(fcmTokenSchema, request.body);
+    stores.devices.save(fcm_token, member.id, now().toISOString());
+    return { data: null, message: 'The device token has been saved.' };
+  });
+}

@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth/session';
+import { invalidField, notFound } from '../http/errors';
+import { parsePathId } from '../http/pathId';
+import type { MemberSurveyRow } from '../store/surveys';
+import { isVotingOpen } from '../surveys/status';
+import { toSurveyRecord, type SurveyRecord } from '../surveys/present';
+import { judgeVote } from '../surveys/voteRules';
+import type { RouteContext } from './context';
+
+const SURVEY_NOT_FOUND = 'Survey not found.';
+
+interface SurveyParams {
+  Params: { id: string };
+}
+
+export function registerSurveyRoutes(api: FastifyInstance, { stores, now }: RouteContext): void {
+  const present = (row: MemberSurveyRow, memberId: number, moment: Date): SurveyRecord =>
+    toSurveyRecord(row, stores.surveys.optionsOf(row.id), stores.votes.answersOf(row.id, memberId), moment);
+
+  // A survey outside the member's groups answers exactly as one that does not exist.
+  const findVisible = (id: string, memberId: number): MemberSurveyRow => {
+    const row = stores.surveys.findFor(parsePathId(id, SURVEY_NOT_FOUND), memberId);
+    if (!row) throw notFound(SURVEY_NOT_FOUND);
+    return row;
+  };
+
+  api.get('/surveys', async (request) => {
+    const { member } = requireSession(request, stores);
+    const moment = now();
+    return { data: stores.surveys.listFor(member.id).map((row) => present(row, member.id, moment)) };
+  });
+
+  api.get<SurveyParams>('/surveys/:id', async (request) => {
+    const { member } = requireSession(request, stores);
+    const moment = now();
+    const row = stores.inTransaction(() => {
+      const found = findVisible(request.params.id, member.id);
+      stores.votes.markRead(found.id, member.id, moment.toISOString());
+      return { ...found, read_at: found.read_at ?? moment.toISOString() };
+    });
+    return { data: present(row, member.id, moment) };
+  });
+
+  api.post<SurveyParams>('/surveys/:id/answers', async (request) => {
+    const { member } = requireSession(request, stores);
+    const moment = now();
+    // Checks and writes share one transaction, so parallel votes cannot both pass the count check.
+    const record = stores.inTransaction(() => {
+      const row = findVisible(request.params.id, member.id);
+      const verdict = judgeVote(request.body, {
+        type: row.type,
+        hasOtherAnswer: row.has_other_answer === 1,
+        checkboxLimit: row.checkbox_limit,
+        maxVoteCount: row.max_vote_count,
+        optionIds: stores.surveys.optionsOf(row.id).map((option) => option.id),
+        canVote: row.can_vote === 1,
+        startDate: row.start_date,
+        endDate: row.end_date,
+        voteCount: stores.votes.voteCount(row.id, member.id),
+        now: moment,
+      });
+      if (!verdict.ok) throw invalidField(verdict.field, verdict.message);
+      stores.votes.record(row.id, member.id, verdict.answers, moment.toISOString());
+      return present(findVisible(request.params.id, member.id), member.id, moment);
+    });
+    return { data: record, message: 'Your vote has been saved.' };
+  });
+
+  api.delete<SurveyParams>('/surveys/:id/answers', async (request) => {
+    const { member } = requireSession(request, stores);
+    const moment = now();
+    const record = stores.inTransaction(() => {
+      const row = findVisible(request.params.id, member.id);
+      if (!isVotingOpen(row.start_date, row.end_date, moment)) {
+        throw invalidField('data', 'Answers can be withdrawn only while voting is open.');
+      }
+      stores.votes.remove(row.id, member.id);
+      return present(row, member.id, moment);
+    });
+    return { data: record, message: 'Your answers have been withdrawn.' };
+  });
+}

@@ -1,0 +1,115 @@
+import type { Db } from '../db/database';
+
+export type SurveyType = 'radio' | 'checkbox' | 'number';
+
+export interface NewSurvey {
+  groupId: number | null;
+  title: string;
+  description: string;
+  type: SurveyType;
+  startDate: string;
+  endDate: string;
+  publishedAt: string | null;
+  createdAt: string;
+  hasOtherAnswer: boolean;
+  /** Most options a checkbox vote may tick; 0 for no limit. */
+  checkboxLimit: number;
+  maxVoteCount: number;
+  label: { title: string; color: string } | null;
+  options: readonly string[];
+}
+
+/** A survey as one member sees it, with their participation joined in. */
+export interface MemberSurveyRow {
+  id: number;
+  group_id: number | null;
+  group_title: string | null;
+  title: string;
+  description: string;
+  type: SurveyType;
+  start_date: string;
+  end_date: string;
+  published_at: string | null;
+  created_at: string;
+  has_other_answer: 0 | 1;
+  checkbox_limit: number;
+  max_vote_count: number;
+  label_title: string | null;
+  label_color: string | null;
+  /** Surveys without a group are addressed to the whole council: every member may vote. */
+  can_vote: 0 | 1;
+  read_at: string | null;
+  vote_count: number;
+}
+
+export interface OptionRow {
+  id: number;
+  title: string;
+}
+
+// A member sees the surveys of their groups and those addressed to the whole council.
+const MEMBER_SURVEYS = `
+  SELECT s.*, g.title AS group_title,
+         CASE WHEN s.group_id IS NULL THEN 1 ELSE m.can_vote END AS can_vote,
+         p.read_at AS read_at,
+         COALESCE(p.vote_count, 0) AS vote_count
+  FROM surveys s
+  LEFT JOIN work_groups g ON g.id = s.group_id
+  LEFT JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
+  LEFT JOIN survey_participation p ON p.survey_id = s.id AND p.member_id = @memberId
+  WHERE (s.group_id IS NULL OR m.member_id IS NOT NULL)`;
+
+export function createSurveyStore(db: Db) {
+  const insertSurvey = db.prepare(
+    `INSERT INTO surveys (group_id, title, description, type, start_date, end_date, published_at, created_at,
+                          has_other_answer, checkbox_limit, max_vote_count, label_title, label_color)
+     VALUES (@groupId, @title, @description, @type, @startDate, @endDate, @publishedAt, @createdAt,
+             @hasOtherAnswer, @checkboxLimit, @maxVoteCount, @labelTitle, @labelColor)`,
+  );
+  const insertOption = db.prepare<[number, string, number]>(
+    'INSERT INTO available_answers (survey_id, title, position) VALUES (?, ?, ?)',
+  );
+  const listVisible = db.prepare<[{ memberId: number }], MemberSurveyRow>(
+    `${MEMBER_SURVEYS} ORDER BY COALESCE(s.published_at, s.created_at) DESC, s.id DESC`,
+  );
+  const oneVisible = db.prepare<[{ memberId: number; surveyId: number }], MemberSurveyRow>(
+    `${MEMBER_SURVEYS} AND s.id = @surveyId`,
+  );
+  const optionsOf = db.prepare<[number], OptionRow>(
+    'SELECT id, title FROM available_answers WHERE survey_id = ? ORDER BY position, id',
+  );
+
+  const create = db.transaction((survey: NewSurvey): { id: number; optionIds: number[] } => {
+    const id = Number(
+      insertSurvey.run({
+        groupId: survey.groupId,
+        title: survey.title,
+        description: survey.description,
+        type: survey.type,
+        startDate: survey.startDate,
+        endDate: survey.endDate,
+        publishedAt: survey.publishedAt,
+        createdAt: survey.createdAt,
+        hasOtherAnswer: survey.hasOtherAnswer ? 1 : 0,
+        checkboxLimit: survey.checkboxLimit,
+        maxVoteCount: survey.maxVoteCount,
+        labelTitle: survey.label?.title ?? null,
+        labelColor: survey.label?.color ?? null,
+      }).lastInsertRowid,
+    );
+    const optionIds = survey.options.map((title, position) =>
+      Number(insertOption.run(id, title, position).lastInsertRowid),
+    );
+    return { id, optionIds };
+  });
+
+  return {
+    create,
+    listFor: (memberId: number): MemberSurveyRow[] => listVisible.all({ memberId }),
+    findFor: (surveyId: number, memberId: number): MemberSurveyRow | undefined =>
+      oneVisible.get({ memberId, surveyId }),
+    optionsOf: (surveyId: number): OptionRow[] => optionsOf.all(surveyId),
+  };
+}
+
+export type SurveyStore = ReturnType<typeof createSurveyStore>;

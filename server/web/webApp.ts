@@ -1,0 +1,41 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { ServerErrorBody } from '../http/errors';
+
+export const BUILD_MISSING_TEXT =
+  'The web app has not been built yet. Run "npm start" (or "npm run build:web", then restart this server).\n';
+
+const isApiPath = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+/**
+ * Serves the exported web app at "/" with index.html for unknown paths (the app routes itself);
+ * unknown /api paths get a JSON 404 instead.
+ */
+export async function registerWebApp(app: FastifyInstance, webRoot: string | null): Promise<void> {
+  const root = webRoot === null ? null : resolve(webRoot);
+  const built = root !== null && existsSync(join(root, 'index.html'));
+
+  if (built) {
+    await app.register(fastifyStatic, {
+      root,
+      allowedPath: (pathName) => !isApiPath(pathName),
+    });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(BUILD_MISSING_TEXT));
+  }
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    if (isApiPath(request.url)) {
+      const body: ServerErrorBody = { message: 'Not found.' };
+      return reply.code(404).send(body);
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
+    }
+    if (!built) return reply.code(404).type('text/plain; charset=utf-8').send(BUILD_MISSING_TEXT);
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+}
