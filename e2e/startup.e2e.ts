@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __splash: { shownAt?: number; goneAt?: number };
+  }
+}
+
+test('the preview starts behind the splash, which fades to the guest Home', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) scripts.push(await response.text());
+  });
+  // Watch the overlay from the first frame: on a fast start it is gone within a third of a second.
+  await page.addInitScript(() => {
+    window.__splash = {};
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="animated-splash"]') !== null;
+      if (present && window.__splash.shownAt === undefined) window.__splash.shownAt = performance.now();
+      if (!present && window.__splash.shownAt !== undefined && window.__splash.goneAt === undefined) {
+        window.__splash.goneAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByText('Головна')).toBeVisible();
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 6_000 });
+
+  const { shownAt, goneAt } = await page.evaluate(() => window.__splash);
+  expect(shownAt).toBeDefined();
+  expect((goneAt ?? Infinity) - (shownAt ?? 0)).toBeLessThan(5_300 + 500);
+  // The native splash of the page was handed over and removed.
+  await expect(page.locator('#bootsplash')).toHaveCount(0);
+  // The English tables stay out of start-up.
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.some((text) => text.includes('Organization Information'))).toBe(false);
+});

@@ -1,0 +1,15 @@
+// Exports the browser preview. API_URL (validated by app.config.ts) names the server the
+// preview talks to; --out chooses the folder (default dist).
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+const root = resolve(import.meta.dirname, '..');
+const { values } = parseArgs({ options: { out: { type: 'string', default: 'dist' } } });
+
+const result = spawnSync(
+  resolve(root, 'node_modules/.bin/expo'),
+  ['export', '--platform', 'web', '--output-dir', values.out, '--clear'],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+);
+process.exit(result.status ?? 1);

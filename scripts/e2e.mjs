@@ -1,0 +1,41 @@
+// Browser journeys: export the web build against a fresh server on a free port, then let
+// Playwright drive the system Chromium through it.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+import { findChromium } from './findChromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+
+const chromium = findChromium();
+if (!chromium) {
+  process.stderr.write(
+    'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to its executable.\n',
+  );
+  process.exit(1);
+}
+
+const port = await new Promise((done, fail) => {
+  const probe = createServer();
+  probe.once('error', fail);
+  probe.listen(0, '127.0.0.1', () => {
+    const { port: free } = probe.address();
+    probe.close(() => done(free));
+  });
+});
+
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_PORT: String(port),
+  E2E_WEB_ROOT: '.e2e/dist',
+  API_URL: `http://127.0.0.1:${port}`,
+};
+
+const run = (command, args) => spawnSync(command, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
+
+const built = run(process.execPath, [resolve(root, 'scripts/build-web.mjs'), '--out', '.e2e/dist']);
+if (built !== 0) process.exit(built);
+process.exit(run(resolve(root, 'node_modules/.bin/playwright'), ['test', ...process.argv.slice(2)]));
