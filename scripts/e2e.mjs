@@ -11,8 +11,7 @@ const root = resolve(import.meta.dirname, '..');
 const chromium = findChromium();
 if (!chromium) {
   process.stderr.write(
-    'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) ' +
-      'or set CHROMIUM_PATH to its executable.\n',
+    'The browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.\n',
   );
   process.exit(1);
 }

@@ -1,8 +1,9 @@
 // npm start: install when needed, export the browser preview, then serve it together with
 // the reference server and its demo data on one port (PORT, default 8080).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { ensureInstalled } from './ensureInstalled.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (name) => resolve(root, 'node_modules/.bin', name);
@@ -14,10 +15,7 @@ function runOrExit(command, args) {
   if (status !== 0) process.exit(status ?? 1);
 }
 
-if (!existsSync(bin('expo')) || !existsSync(bin('tsx'))) {
-  process.stdout.write('Installing dependencies (first start)…\n');
-  runOrExit('npm', ['ci']);
-}
+ensureInstalled();
 
 runOrExit(process.execPath, [resolve(root, 'scripts/build-web.mjs'), '--out', 'dist']);
 
