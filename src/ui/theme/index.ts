@@ -2,3 +2,4 @@ export { colors } from './colors';
 export { fonts } from './fonts';
 export { spacing } from './spacing';
 export { globalStyles } from './globalStyles';
+export { useThemeFonts } from './useThemeFonts';
