@@ -6,7 +6,7 @@ import { IN_MEMORY, openDatabase, type Db } from './db/database';
 import { DEFAULT_DEMO_PASSWORD, seedDemoData } from './demo/seed';
 import { isLocalOrigin } from './http/cors';
 import { installErrorHandler } from './http/errorHandler';
-import { acceptEmptyJsonBodies } from './http/jsonBody';
+import { acceptJsonBodiesOnly } from './http/jsonBody';
 import { loggerOptions, type LoggerSetting } from './http/logging';
 import { registerGroupRoutes } from './routes/groups';
 import { registerGuestRoutes } from './routes/guest';
@@ -43,7 +43,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   if (ownsDb) app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);
-  acceptEmptyJsonBodies(app);
+  acceptJsonBodiesOnly(app);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLocalOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

@@ -32,9 +32,12 @@ export function createVoteStore(db: Db) {
     `INSERT INTO survey_answers (survey_id, member_id, available_answer_id, answer, is_other, created_at)
      VALUES (@surveyId, @memberId, @availableAnswerId, @answer, @isOther, @createdAt)`,
   );
-  const countVote = db.prepare<[number, number]>(
-    `INSERT INTO survey_participation (survey_id, member_id, vote_count) VALUES (?, ?, 1)
-     ON CONFLICT (survey_id, member_id) DO UPDATE SET vote_count = vote_count + 1`,
+  // Voting implies having opened the survey, so withdrawn answers leave it "read", not "new".
+  const countVote = db.prepare<[number, number, string]>(
+    `INSERT INTO survey_participation (survey_id, member_id, read_at, vote_count) VALUES (?, ?, ?, 1)
+     ON CONFLICT (survey_id, member_id) DO UPDATE SET
+       vote_count = vote_count + 1,
+       read_at = COALESCE(read_at, excluded.read_at)`,
   );
 
   return {
@@ -58,7 +61,7 @@ export function createVoteStore(db: Db) {
           createdAt: now,
         });
       }
-      countVote.run(surveyId, memberId);
+      countVote.run(surveyId, memberId, now);
     },
     /** Withdraws the member's answers; the vote count stays, so this grants no extra vote. */
     remove(surveyId: number, memberId: number): number {

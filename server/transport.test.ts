@@ -1,0 +1,173 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+
+import { BODY_LIMIT } from './app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from './demo/demoData';
+import type { ServerErrorBody } from './http/errors';
+import { startTestServer, type TestServer } from './testing/harness';
+import { BUILD_MISSING_TEXT } from './web/webApp';
+
+describe('request bodies and routes', () => {
+  let server: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    token = await server.login(DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD);
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each<
+    [string, string, string, { rawBody?: string; body?: unknown; headers?: Record<string, string> }, number]
+  >([
+    [
+      'a body over the limit',
+      'POST',
+      '/api/users/login',
+      { rawBody: JSON.stringify({ email: 'x'.repeat(BODY_LIMIT) }) },
+      413,
+    ],
+    ['broken JSON', 'POST', '/api/users/login', { rawBody: '{"email": "a@b.c", "password": ' }, 400],
+    [
+      'a body that is not JSON',
+      'POST',
+      '/api/users/login',
+      { rawBody: 'email=a', headers: { 'Content-Type': 'text/plain' } },
+      415,
+    ],
+    ['an unknown route', 'GET', '/api/nothing/here', {}, 404],
+    ['a known path with another method', 'GET', '/api/users/login', {}, 404],
+    ['a text as vote body', 'POST', '/api/surveys/1/answers', { body: 'vote' }, 422],
+    ['a number as login body', 'POST', '/api/users/login', { body: 42 }, 422],
+  ])(
+    'answers %s (%s %s) with its 4xx status and a JSON message',
+    async (_case, method, path, options, status) => {
+      const reply = await server.call<ServerErrorBody>(method, path, { token, ...options });
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(reply.body.message).toEqual(expect.any(String));
+      expect(JSON.stringify(reply.body)).not.toMatch(/"email":\s*"x{20}/);
+    },
+  );
+
+  it('keeps serving after bad requests', async () => {
+    expect((await server.call('GET', '/api/surveys', { token })).status).toBe(200);
+  });
+
+  it('accepts a bodiless POST sent with a JSON content type, as the app sends its sign-out', async () => {
+    const own = await server.login(DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD);
+    const response = await fetch(`${server.baseUrl}/api/users/logout`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${own}`,
+      },
+    });
+    expect(response.status).toBe(200);
+  });
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://localhost:8081', false],
+    ['http://localhost.evil.example', false],
+    ['https://council.example.org', false],
+  ])('CORS for origin %s: allowed %p', async (origin, allowed) => {
+    const response = await fetch(`${server.baseUrl}/api/surveys`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed)
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+  });
+});
+
+describe('web app', () => {
+  let root: string;
+
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'web-root-'));
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+  });
+
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('serves the build, falls back to index.html for app routes, and keeps /api JSON', async () => {
+    const server = await startTestServer({ webRoot: root });
+    try {
+      const page = await fetch(`${server.baseUrl}/`);
+      expect(await page.text()).toContain('<title>app</title>');
+      expect(await (await fetch(`${server.baseUrl}/assets/app.js`)).text()).toBe('console.log(1)');
+      const deep = await fetch(`${server.baseUrl}/survey/12`);
+      expect(deep.status).toBe(200);
+      expect(await deep.text()).toContain('<title>app</title>');
+      const api = await server.call<ServerErrorBody>('GET', '/api/unknown');
+      expect(api.status).toBe(404);
+      expect(api.body).toEqual({ message: 'Not found.' });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('says to build the app when the folder is missing', async () => {
+    const server = await startTestServer({ webRoot: join(root, 'missing') });
+    try {
+      const page = await fetch(`${server.baseUrl}/`);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toBe(BUILD_MISSING_TEXT);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('request log', () => {
+  it('holds requests but no password, token or Authorization header', async () => {
+    let log = '';
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log += chunk.toString();
+        done();
+      },
+    });
+    const server = await startTestServer({ logger: { stream } });
+    try {
+      const token = await server.login(DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD);
+      await server.call('GET', '/api/users/profile', { token });
+      await server.call('PUT', '/api/users/password', {
+        token,
+        body: { current_password: DEFAULT_DEMO_PASSWORD, password: 'secret-new-password' },
+      });
+      await server.call('POST', '/api/users/login', { rawBody: `{"password": "${DEFAULT_DEMO_PASSWORD}"` });
+      await server.call('POST', '/api/users/fcm', { token, body: { fcm_token: 'device-secret-token' } });
+
+      expect(log).toContain('/api/users/login');
+      expect(log).toContain('/api/users/profile');
+      for (const secret of [
+        DEFAULT_DEMO_PASSWORD,
+        'secret-new-password',
+        token,
+        'device-secret-token',
+        'Bearer',
+      ]) {
+        expect(log).not.toContain(secret);
+      }
+      expect(log.toLowerCase()).not.toContain('authorization');
+    } finally {
+      await server.close();
+    }
+  });
+});
