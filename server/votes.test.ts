@@ -10,6 +10,7 @@ const SURVEYS = {
   radioOther: { hasOtherAnswer: true },
   checkbox: { type: 'checkbox', checkboxLimit: 2, hasOtherAnswer: true, options: ['A', 'B', 'C', 'D'] },
   checkboxPlain: { type: 'checkbox', checkboxLimit: 0, options: ['A', 'B', 'C', 'D'] },
+  checkboxOtherOnly: { type: 'checkbox', checkboxLimit: 2, hasOtherAnswer: true },
   number: { type: 'number', options: [] },
   notOpen: { startDate: '2030-01-16T00:00:00.000Z', endDate: '2030-01-20T00:00:00.000Z' },
   ended: { startDate: '2030-01-01T00:00:00.000Z', endDate: '2030-01-10T00:00:00.000Z' },
@@ -233,6 +234,12 @@ describe('accepted votes', () => {
           answer: null,
           is_other: false,
         })),
+    ],
+    [
+      'only the other text on a checkbox survey, as the voting form allows',
+      'checkboxOtherOnly',
+      () => ({ data: [{ answer: 'Лише своя' }] }),
+      () => [{ available_answer_id: null, answer: 'Лише своя', is_other: true }],
     ],
     [
       'the number 0 as text',
