@@ -1,0 +1,8 @@
+import type { DatePickerProps } from './types';
+
+// The system date picker has no web version; the date is typed into the masked box instead.
+export const canPickDate = false;
+
+export function DatePicker(_props: DatePickerProps) {
+  return null;
+}

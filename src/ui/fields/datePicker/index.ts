@@ -1,0 +1,2 @@
+export { DatePicker, canPickDate } from './DatePicker';
+export type { DatePickerProps } from './types';
