@@ -1,0 +1,2 @@
+export { isValidEmail } from './isValidEmail';
+export { useAppForm, type AppForm, type AppFormOptions, type FormSchema } from './useAppForm';
