@@ -1,0 +1,74 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../theme';
+import { useDialogStore } from './dialogStore';
+import type { AlertButton } from './types';
+
+/** Shows the first waiting dialog; mounted once at the root of the web build. */
+export function WebDialogHost() {
+  const dialog = useDialogStore((state) => state.queue[0]);
+  const close = useDialogStore((state) => state.close);
+
+  if (!dialog) return null;
+
+  const handlePress = (button: AlertButton) => {
+    close(dialog.id);
+    button.onPress?.();
+  };
+
+  return (
+    <Modal visible transparent animationType="fade">
+      <View style={styles.backdrop}>
+        <View accessible role="alertdialog" aria-modal aria-label={dialog.title} style={styles.panel}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttonRow}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => handlePress(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: `${colors.text.dark}66`,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 360,
+    padding: spacing.lg,
+    borderRadius: 8,
+    backgroundColor: colors.background.white,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text.primary },
+  message: { marginTop: spacing.sm, fontSize: 16, color: colors.text.primary },
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.md },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 16, color: colors.primary },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: colors.error },
+});

@@ -1,0 +1,2 @@
+export { DialogHost, showAlert } from './showAlert';
+export type { AlertButton, ShowAlert } from './types';

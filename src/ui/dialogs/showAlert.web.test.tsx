@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useDialogStore } from './dialogStore';
+import { DialogHost, showAlert } from './showAlert.web';
+
+const show = (...args: Parameters<typeof showAlert>) => act(() => showAlert(...args));
+
+describe('web dialogs', () => {
+  beforeEach(() => {
+    useDialogStore.setState({ queue: [] });
+  });
+
+  it('shows nothing until a dialog is asked for', () => {
+    render(<DialogHost />);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows title, message and buttons; a pressed button closes the dialog and runs its handler', () => {
+    const onCancel = jest.fn();
+    const onLeave = jest.fn();
+    render(<DialogHost />);
+
+    show('Вихід', 'Вийти з облікового запису?', [
+      { text: 'Скасувати', style: 'cancel', onPress: onCancel },
+      { text: 'Вийти', style: 'destructive', onPress: onLeave },
+    ]);
+
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveTextContent(/Вихід/);
+    expect(screen.getByText('Вийти з облікового запису?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Скасувати' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Вийти' }));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['no buttons', undefined],
+    ['an empty list', []],
+  ])('with %s offers a single OK', (_case, buttons) => {
+    render(<DialogHost />);
+    show('Дякуємо', undefined, buttons);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows dialogs one after another, also one asked for from a button', () => {
+    render(<DialogHost />);
+    show('Перший', undefined, [{ text: 'Далі', onPress: () => showAlert('Третій') }]);
+    show('Другий');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Далі' }));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(/Другий/);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(/Третій/);
+  });
+});

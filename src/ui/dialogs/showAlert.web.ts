@@ -1,0 +1,13 @@
+import { useDialogStore } from './dialogStore';
+import type { ShowAlert } from './types';
+
+// The browser has no system dialog: requests queue up for the host mounted at the root.
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  useDialogStore.getState().open({
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+  });
+};
+
+export { WebDialogHost as DialogHost } from './WebDialogHost';
