@@ -1,2 +1,32 @@
 export { AnimatedSplash } from './splash';
-export { colors, fonts, spacing, globalStyles } from './theme';
+export { colors, fonts, spacing, globalStyles, useThemeFonts } from './theme';
+export { Button, Header, useStatusBar } from './controls';
+export type { ButtonProps, ButtonSize, ButtonVariant, HeaderProps, StatusBarTone } from './controls';
+export {
+  ControlledInput,
+  DATE_MASK,
+  DateInput,
+  FormContainer,
+  Input,
+  PHONE_MASK,
+  PhoneInput,
+  applyMask,
+  buildMask,
+  formatDate,
+  parseDate,
+} from './fields';
+export type {
+  ControlledInputProps,
+  DateInputProps,
+  FormContainerProps,
+  InputProps,
+  Mask,
+  MaskResult,
+  MaskSlot,
+  MaskedInputProps,
+  PhoneInputProps,
+} from './fields';
+export { isValidEmail, useAppForm } from './forms';
+export type { AppForm, AppFormOptions, FormSchema } from './forms';
+export { DialogHost, showAlert } from './dialogs';
+export type { AlertButton, ShowAlert } from './dialogs';
