@@ -1,5 +1,73 @@
 export { apiBaseUrl, apiClient, ApiError, fetchApi, serverErrorBody } from './client';
 export type { FetchApiOptions } from './client';
 export { config, featureFlags } from './config';
+export { isPresentId } from './identifiers';
+export type { Identifier } from './identifiers';
 export type { ApiEnvelope, ServerErrorBody } from './types';
-export type { UserProfile } from './records';
+export {
+  authQueryKeys,
+  buildPlaceholderProfile,
+  buildRegistrationRequest,
+  changePasswordApi,
+  getProfileApi,
+  loginApi,
+  logoutApi,
+  PROFILE_STALE_TIME,
+  registerApi,
+  resetPasswordApi,
+  updateFcmTokenApi,
+  updateProfileApi,
+  useChangePasswordMutation,
+  useGetProfileQuery,
+  useLazyGetProfileQuery,
+  useLoginMutation,
+  useLogoutMutation,
+  useRegisterMutation,
+  useResetPasswordMutation,
+  useUpdateFcmTokenMutation,
+  useUpdateProfileMutation,
+} from './auth';
+export type {
+  FcmTokenRequest,
+  LoginRequest,
+  LoginResult,
+  PasswordChangeRequest,
+  PasswordResetRequest,
+  PasswordResetResult,
+  ProfileUpdate,
+  RegistrationRequest,
+  UserProfile,
+} from './auth';
+export {
+  getGroupApi,
+  getGroupsApi,
+  GROUPS_STALE_TIME,
+  groupsQueryKeys,
+  selectMemberGroups,
+  useGroupQuery,
+  useGroupsQuery,
+  useUserGroupsQuery,
+} from './groups';
+export type { Group } from './groups';
+export {
+  deleteAnswersApi,
+  getSurveyApi,
+  getSurveysApi,
+  submitVoteApi,
+  SURVEYS_STALE_TIME,
+  surveysQueryKeys,
+  useDeleteAnswersMutation,
+  useSubmitVoteMutation,
+  useSurveyQuery,
+  useSurveysQuery,
+} from './surveys';
+export type {
+  AvailableAnswer,
+  Survey,
+  SurveyAnswer,
+  SurveyStatus,
+  SurveyType,
+  VoteOptionItem,
+  VoteSubmission,
+  VoteTextItem,
+} from './surveys';

@@ -1,0 +1,179 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { apiClient } from './client';
+import type { Identifier } from './identifiers';
+import type { ApiEnvelope } from './types';
+
+export interface UserProfile {
+  id: Identifier;
+  first_name: string;
+  second_name: string | null;
+  personal_id: string | null;
+  birthday: string | null;
+  region: string | null;
+  email: string;
+  phone: string | null;
+  created_at: string;
+}
+
+export interface LoginRequest {
+  email: string;
+  password: string;
+}
+
+/** Signs a member in only when `data.api_token` is a non-empty text. */
+export type LoginResult = ApiEnvelope<{ api_token?: string }>;
+
+/** Only the members the member changed; may be empty. */
+export interface ProfileUpdate {
+  first_name?: string;
+  second_name?: string;
+  phone?: string;
+}
+
+export interface RegistrationRequest {
+  first_name: string;
+  second_name: string;
+  /** Midnight UTC of the date of birth, e.g. "2001-03-15T00:00:00Z". */
+  birthday: string;
+  email: string;
+  /** The masked phone text as far as it was filled in. */
+  phone?: string;
+}
+
+export interface PasswordResetRequest {
+  email: string;
+}
+
+/** A non-empty `message` is the text of the success dialog. */
+export interface PasswordResetResult {
+  message?: string;
+  [member: string]: unknown;
+}
+
+/** No screen sends this yet; the members follow the usual confirm-twice form. */
+export interface PasswordChangeRequest {
+  current_password: string;
+  password: string;
+  password_confirmation: string;
+}
+
+export interface FcmTokenRequest {
+  fcm_token: string;
+}
+
+export const PROFILE_STALE_TIME = 300_000;
+
+export const authQueryKeys = {
+  all: ['auth'] as const,
+  profile: () => [...authQueryKeys.all, 'profile'] as const,
+};
+
+/** Keeps the member order of the request and leaves out an empty phone. */
+export function buildRegistrationRequest(values: RegistrationRequest): RegistrationRequest {
+  const { first_name, second_name, birthday, email, phone } = values;
+  const request: RegistrationRequest = { first_name, second_name, birthday, email };
+  if (phone) request.phone = phone;
+  return request;
+}
+
+/** The profile held when the real one cannot be loaded right after sign-in. */
+export function buildPlaceholderProfile(email: string, now: Date = new Date()): UserProfile {
+  const localPart = email.split('@')[0] ?? '';
+  return {
+    id: '',
+    first_name: localPart === '' ? 'User' : localPart,
+    second_name: null,
+    personal_id: null,
+    birthday: null,
+    region: null,
+    email,
+    phone: null,
+    created_at: now.toISOString(),
+  };
+}
+
+export const loginApi = (credentials: LoginRequest) =>
+  apiClient.post<LoginResult>('/users/login', credentials);
+export const logoutApi = () => apiClient.post('/users/logout', undefined, true);
+export const getProfileApi = () => apiClient.get<ApiEnvelope<UserProfile>>('/users/profile', true);
+export const updateProfileApi = (changes: ProfileUpdate) => apiClient.put('/users/profile', changes, true);
+export const changePasswordApi = (body: PasswordChangeRequest) =>
+  apiClient.put('/users/password', body, true);
+export const resetPasswordApi = (body: PasswordResetRequest) =>
+  apiClient.post<PasswordResetResult>('/users/password/reset', body);
+export const registerApi = (application: RegistrationRequest) =>
+  apiClient.post('/registration-requests', buildRegistrationRequest(application));
+export const updateFcmTokenApi = (body: FcmTokenRequest) => apiClient.post('/users/fcm', body, true);
+
+export function useGetProfileQuery(enabled = true) {
+  return useQuery({
+    queryKey: authQueryKeys.profile(),
+    queryFn: getProfileApi,
+    staleTime: PROFILE_STALE_TIME,
+    enabled,
+  });
+}
+
+export function useLazyGetProfileQuery() {
+  const client = useQueryClient();
+  // Returns fresh cached data, joins a fetch in flight, and retries with the client's read retries.
+  const fetchProfile = useCallback(
+    () =>
+      client.query({
+        queryKey: authQueryKeys.profile(),
+        queryFn: getProfileApi,
+        staleTime: PROFILE_STALE_TIME,
+      }),
+    [client],
+  );
+  return { fetchProfile, isLoading: false as const };
+}
+
+// Invalidation marks the entries and starts the refetch of those in use at once; the caller resumes
+// without waiting for the new data.
+
+export function useLoginMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: loginApi,
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: authQueryKeys.all });
+    },
+  });
+}
+
+export function useLogoutMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => logoutApi(),
+    onSuccess: () => client.clear(),
+  });
+}
+
+export function useRegisterMutation() {
+  return useMutation({ mutationFn: registerApi });
+}
+
+export function useResetPasswordMutation() {
+  return useMutation({ mutationFn: resetPasswordApi });
+}
+
+export function useChangePasswordMutation() {
+  return useMutation({ mutationFn: changePasswordApi });
+}
+
+export function useUpdateProfileMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: updateProfileApi,
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: authQueryKeys.profile() });
+    },
+  });
+}
+
+export function useUpdateFcmTokenMutation() {
+  return useMutation({ mutationFn: updateFcmTokenApi });
+}

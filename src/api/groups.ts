@@ -1,0 +1,62 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from './client';
+import { type Identifier, idKeySegment, idPathSegment, isPresentId, rejectMissingId } from './identifiers';
+import type { ApiEnvelope } from './types';
+
+export interface Group {
+  id: Identifier;
+  title: string;
+  /** Absent or null counts as false. */
+  member_of_group?: boolean | null;
+}
+
+export const GROUPS_STALE_TIME = 300_000;
+
+export const groupsQueryKeys = {
+  all: ['groups'] as const,
+  list: () => [...groupsQueryKeys.all, 'list'] as const,
+  memberList: () => [...groupsQueryKeys.list(), 'member'] as const,
+  detail: (id: Identifier) => [...groupsQueryKeys.all, 'detail', idKeySegment(id)] as const,
+};
+
+export const getGroupsApi = () => apiClient.get<ApiEnvelope<Group[]>>('/groups', true);
+export const getGroupApi = (id: Identifier) =>
+  apiClient.get<ApiEnvelope<Group>>(`/groups/${idPathSegment(id)}`, true);
+
+/** A copy of the envelope whose `data` keeps only the member's groups, in the server's order. */
+export function selectMemberGroups(envelope: ApiEnvelope<Group[]>): ApiEnvelope<Group[]> {
+  const { data } = envelope;
+  if (!Array.isArray(data)) throw new Error('The groups reply holds no list in data');
+  return { ...envelope, data: data.filter((group) => group.member_of_group === true) };
+}
+
+export function useGroupsQuery(enabled = true) {
+  return useQuery({
+    queryKey: groupsQueryKeys.list(),
+    queryFn: getGroupsApi,
+    staleTime: GROUPS_STALE_TIME,
+    enabled,
+  });
+}
+
+export function useUserGroupsQuery(enabled = true) {
+  return useQuery({
+    queryKey: groupsQueryKeys.memberList(),
+    // Filtered inside the fetch so that the member entry caches the kept list, apart from the full one.
+    queryFn: async () => selectMemberGroups(await getGroupsApi()),
+    staleTime: GROUPS_STALE_TIME,
+    enabled,
+  });
+}
+
+export function useGroupQuery(id: Identifier | null | undefined, enabled = true) {
+  const present = isPresentId(id);
+  return useQuery({
+    queryKey: groupsQueryKeys.detail(present ? id : ''),
+    // A manual refetch must not ask the server for "/groups/null".
+    queryFn: present ? () => getGroupApi(id) : rejectMissingId,
+    staleTime: GROUPS_STALE_TIME,
+    enabled: enabled && present,
+  });
+}

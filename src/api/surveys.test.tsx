@@ -1,0 +1,139 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { initialAuthState, useAuthStore } from '../store';
+import { createTestQueryClient, providerFor, startApiAgainstLoopback, type Api } from './testing/apiHarness';
+import { jsonReply, routes, type Handler, type LoopbackServer } from './testing/loopbackServer';
+
+let server: LoopbackServer;
+let api: Api;
+/** Replies wait while this is pending. */
+let hold: Promise<void>;
+
+beforeAll(async () => {
+  ({ server, api } = await startApiAgainstLoopback());
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  hold = Promise.resolve();
+  useAuthStore.setState({ ...initialAuthState, token: 'member-token', isAuthenticated: true });
+});
+
+/** Each reply says how many times its path was asked for. */
+const counted =
+  (build: (reply: number) => unknown): Handler =>
+  async ({ method, path }) => {
+    const reply = server.count(method, path);
+    await hold;
+    return jsonReply({ data: build(reply) });
+  };
+const survey = (id: number) => (reply: number) => ({
+  id,
+  title: `Survey ${id}`,
+  status: reply > 1 ? 'voted' : 'new',
+});
+
+const surveyRoutes = (id: number) => ({
+  [`GET /api/surveys`]: counted((reply) => [survey(1)(reply), survey(2)(reply)]),
+  [`GET /api/surveys/1`]: counted(survey(1)),
+  [`GET /api/surveys/2`]: counted(survey(2)),
+  [`POST /api/surveys/${id}/answers`]: () => jsonReply({ data: { saved: true } }),
+  [`DELETE /api/surveys/${id}/answers`]: () => ({ status: 204 }),
+});
+
+describe('after a successful vote or answer deletion', () => {
+  type Write = (a: Api, id: number) => () => Promise<unknown>;
+  test.each<[string, Write]>([
+    [
+      'vote',
+      (a, id) => {
+        const { mutateAsync } = a.useSubmitVoteMutation(id);
+        return () => mutateAsync({ data: [{ available_answer_id: 5 }] });
+      },
+    ],
+    ['answer deletion', (a, id) => a.useDeleteAnswersMutation(id).mutateAsync],
+  ])('%s: the survey and the list are refetched, other surveys keep their data', async (_name, useWrite) => {
+    server.handle(routes(surveyRoutes(1)));
+    const client = createTestQueryClient();
+    const { result } = renderHook(
+      () => ({
+        list: api.useSurveysQuery(),
+        one: api.useSurveyQuery(1),
+        two: api.useSurveyQuery(2),
+        write: useWrite(api, 1),
+      }),
+      { wrapper: providerFor(client) },
+    );
+    await waitFor(() =>
+      expect([result.current.list, result.current.one, result.current.two].every((r) => r.isSuccess)).toBe(
+        true,
+      ),
+    );
+
+    let releaseRefetch = () => undefined as void;
+    hold = new Promise<void>((resolve) => {
+      releaseRefetch = resolve;
+    });
+    await act(async () => {
+      await result.current.write();
+    });
+
+    // The caller resumes with both entries marked and their fetches started, not finished.
+    const state = (key: readonly unknown[]) => client.getQueryState(key);
+    expect(state(api.surveysQueryKeys.detail(1))).toMatchObject({
+      isInvalidated: true,
+      fetchStatus: 'fetching',
+    });
+    expect(state(api.surveysQueryKeys.list())).toMatchObject({
+      isInvalidated: true,
+      fetchStatus: 'fetching',
+    });
+    expect(state(api.surveysQueryKeys.detail(2))).toMatchObject({
+      isInvalidated: false,
+      fetchStatus: 'idle',
+    });
+
+    releaseRefetch();
+    await waitFor(() => expect(result.current.one.data?.data).toMatchObject({ status: 'voted' }));
+    await waitFor(() => expect(result.current.list.data?.data?.[0]).toMatchObject({ status: 'voted' }));
+    expect(result.current.two.data?.data).toMatchObject({ status: 'new' });
+    expect(server.count('GET', '/api/surveys/2')).toBe(1);
+  });
+});
+
+test('a survey id as number or as text names one entry; the record keeps its JSON type', async () => {
+  server.handle(
+    routes({
+      'GET /api/surveys/12': counted((reply) => ({
+        id: 12,
+        title: 'Budget',
+        answers: [{ available_answer_id: '7' }],
+        reply,
+      })),
+      'POST /api/surveys/12/answers': () => jsonReply({ data: null }),
+    }),
+  );
+  const client = createTestQueryClient();
+  const wrapper = providerFor(client);
+  const fromList = renderHook(() => api.useSurveyQuery(12), { wrapper });
+  await waitFor(() => expect(fromList.result.current.isSuccess).toBe(true));
+
+  const fromPush = renderHook(
+    () => ({ read: api.useSurveyQuery('12'), vote: api.useSubmitVoteMutation('12') }),
+    { wrapper },
+  );
+  expect(fromPush.result.current.read.data).toBe(fromList.result.current.data);
+  expect(fromPush.result.current.read.isFetching).toBe(false);
+  expect(client.getQueryCache().findAll({ queryKey: api.surveysQueryKeys.all })).toHaveLength(1);
+
+  const record = fromList.result.current.data?.data;
+  expect(record?.id).toBe(12);
+  expect(record?.answers?.[0]?.available_answer_id).toBe('7');
+
+  // A vote made under the text id refreshes what the list's number id shows.
+  await act(async () => {
+    await fromPush.result.current.vote.mutateAsync({ data: [{ answer: '3' }] });
+  });
+  await waitFor(() => expect(fromList.result.current.data?.data).toMatchObject({ reply: 2 }));
+  expect(server.count('GET', '/api/surveys/12')).toBe(2);
+});
