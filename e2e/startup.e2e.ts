@@ -25,7 +25,21 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
 
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page.getByText('Головна')).toBeVisible();
+  const title = page.getByText('Головна');
+  await expect(title).toBeVisible();
+  // The catalogue text is drawn in the embedded Oswald face once the font file is in.
+  expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('Oswald-SemiBold');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'Oswald-SemiBold' && face.status === 'loaded',
+          ),
+        ),
+      { timeout: 5_000 },
+    )
+    .toBe(true);
   await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 6_000 });
 
   const { shownAt, goneAt } = await page.evaluate(() => window.__splash);

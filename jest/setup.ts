@@ -5,4 +5,7 @@ const saved = (globalThis as unknown as { __nodeFetch?: NodeFetch }).__nodeFetch
 if (saved) Object.assign(globalThis, saved);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

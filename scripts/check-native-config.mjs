@@ -28,6 +28,8 @@ try {
     ['android/app/src/main/java/org/peloradravonia/voting/MainActivity.kt', 'new_trivan_pelora_dravonia'],
     ['android/app/src/main/java/org/peloradravonia/voting/MainActivity.kt', 'RNBootSplash.init'],
     ['android/app/google-services.json', 'org.peloradravonia.voting'],
+    ['ios/PeloraDravonia/Info.plist', 'Oswald-SemiBold.ttf'],
+    ['android/app/src/main/assets/fonts/Oswald-SemiBold.ttf', ''],
     ['android/app/src/main/AndroidManifest.xml', 'android.permission.POST_NOTIFICATIONS'],
     ['ios/Podfile.properties.json', '"ios.useFrameworks": "dynamic"'],
     ['ios/PeloraDravonia/AppDelegate.swift', 'withModuleName: "new_trivan_pelora_dravonia"'],

@@ -26,7 +26,10 @@ export function findChromium() {
   const canInstall = process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get']).status === 0;
   if (!canInstall) return null;
   process.stdout.write("Installing Debian's chromium for the browser tests…\n");
-  const quiet = { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
+  const quiet = {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  };
   if (spawnSync('apt-get', ['update', '-qq'], quiet).status !== 0) return null;
   if (spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], quiet).status !== 0) return null;
   return onPath();

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { __secureStore } from 'expo-secure-store';
 import { I18nextProvider } from 'react-i18next';
 
 import { i18n } from '../i18n';
@@ -10,6 +9,7 @@ import { AuthProvider } from './AuthProvider';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator } from './RootNavigator';
 import { authenticatedVisibility, publicVisibility, useUIVisibilityStore } from './visibilityStore';
+import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
 // The test renderer has no native animation side; drive the fade from JS to observe its timing.
 jest.mock('../ui/splash/animationDriver', () => ({ fadeUsesNativeDriver: false }));
@@ -35,7 +35,7 @@ function renderShell() {
           <NavigationContainer
             ref={navigationRef}
             onStateChange={(state) => state && rootRoutes.push(state.routes[0]?.name ?? '')}
-            onReady={() => rootRoutes.push(navigationRef.getRootState().routes[0]?.name ?? '')}
+            onReady={() => rootRoutes.push(navigationRef.getRootState()?.routes[0]?.name ?? '')}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -1,9 +1,9 @@
 import * as messaging from '@react-native-firebase/messaging';
 import * as SecureStore from 'expo-secure-store';
-import { __secureStore } from 'expo-secure-store';
 
 import type { UserProfile } from '../api';
 import { initialAuthState, useAuthStore } from './authStore';
+import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
 const ENTRY = 'trivan_management_auth_token/auth_token';
 const member: UserProfile = {

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import { __secureStore } from 'expo-secure-store';
 
 import { deleteSecureToken, getSecureToken, hasSecureToken, setSecureToken } from './tokenVault';
+import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
 beforeEach(() => __secureStore.reset());
 

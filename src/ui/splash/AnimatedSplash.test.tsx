@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { __handOver } from 'react-native-bootsplash';
 
+import { nativeSplashHandOver } from '../../../jest/nativeMocks';
 import { AnimatedSplash } from './AnimatedSplash';
 
 // The test renderer has no native animation side; drive the fade from JS to observe its timing.
@@ -58,7 +58,7 @@ describe('fade', () => {
   it('ignores the native hand-over while the session is not ready', () => {
     const onEnd = jest.fn();
     render(<AnimatedSplash isReady={false} onAnimationEnd={onEnd} />);
-    act(() => __handOver());
+    act(() => nativeSplashHandOver());
     advance(1000);
     expect(onEnd).not.toHaveBeenCalled();
     expect(style('animated-splash').opacity).toBe(1);
