@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', '.data/', 'android/', 'ios/', 'assets/', 'coverage/'],
+    ignores: ['node_modules/', 'dist/', '.e2e/', '.expo/', '.data/', 'android/', 'ios/', 'assets/', 'coverage/'],
   },
   {
     rules: {
