@@ -3,9 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import appJson from '../../app.json';
+import { App } from './App';
 import { appRecord } from './appRecord';
 
-it('registers the background push handler before the root, under the app record name', () => {
+it('registers the background push handler before the root, under the app record name', async () => {
   const order: string[] = [];
   jest
     .mocked(firebase.setBackgroundMessageHandler)
@@ -14,11 +15,10 @@ it('registers the background push handler before the root, under the app record 
     .spyOn(AppRegistry, 'registerComponent')
     .mockImplementation((name) => (order.push(`root ${name}`), name));
 
-  require('../../index');
+  await import('../../index');
 
   expect(order).toEqual(['background handler', 'root new_trivan_pelora_dravonia']);
-  const App = register.mock.calls[0]?.[1]();
-  expect(App).toBeDefined();
+  expect(register.mock.calls[0]?.[1]()).toBe(App);
 });
 
 it('starts the native root under the same name', () => {
@@ -30,7 +30,6 @@ it('starts the native root under the same name', () => {
 
 it('the whole app renders the guest Home beneath the splash', async () => {
   jest.useFakeTimers();
-  const { App } = require('./App') as typeof import('./App');
   const view = render(<App />);
   expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
   expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();

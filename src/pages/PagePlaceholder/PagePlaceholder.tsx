@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, useStatusBar } from '../../ui';
 
 interface PagePlaceholderProps {
   /** Full key of the route's title, e.g. "common:navigation.home". */
@@ -14,6 +14,8 @@ interface PagePlaceholderProps {
 /** Stands in for a screen that is not built yet: shows its route's title. */
 export function PagePlaceholder({ titleKey, testID, dark = false }: PagePlaceholderProps) {
   const { t } = useTranslation();
+  // Light content over the dark screens, dark content over the light ones.
+  useStatusBar(dark ? 'light' : 'dark');
   return (
     <SafeAreaView style={[styles.screen, dark && styles.dark]} testID={testID}>
       <Text style={[styles.title, dark && styles.lightText]}>{t(titleKey)}</Text>
