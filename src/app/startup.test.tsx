@@ -110,3 +110,30 @@ it('signing out from deep in the member stack leaves only the guest Home', async
   expect(navigationRef.canGoBack()).toBe(false);
   expect(flags()).toEqual(publicVisibility);
 });
+
+it('titles every route from the catalogue', async () => {
+  const { navigationRef } = renderShell();
+  await waitFor(() => expect(useAuthStore.getState().isInitialized).toBe(true));
+  const titleOf = (navigate: () => void) => {
+    act(navigate);
+    return navigationRef.getCurrentOptions()?.title;
+  };
+  expect(navigationRef.getCurrentOptions()?.title).toBe('Головна');
+  expect(titleOf(() => navigationRef.navigate('Public', { screen: 'Login' }))).toBe('Авторизація');
+  expect(titleOf(() => navigationRef.navigate('Public', { screen: 'AuthApply' }))).toBe(
+    'Подання заявки на вступ',
+  );
+  expect(titleOf(() => navigationRef.navigate('Public', { screen: 'ResetPassword' }))).toBe(
+    'Скидання пароля',
+  );
+  expect(titleOf(() => navigationRef.navigate('Public', { screen: 'About' }))).toBe('Про организацію');
+
+  await act(() => useAuthStore.getState().setToken('tok'));
+  expect(titleOf(() => navigationRef.navigate('Auth', { screen: 'Profile' }))).toBe('Профіль');
+  expect(titleOf(() => navigationRef.navigate('Auth', { screen: 'AboutApp' }))).toBe('Про додаток');
+  expect(titleOf(() => navigationRef.navigate('Auth', { screen: 'SurveyList' }))).toBe('Голосування');
+  expect(
+    titleOf(() => navigationRef.navigate('Auth', { screen: 'SurveyDetail', params: { surveyId: 5 } })),
+  ).toBe('Голосування');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ surveyId: 5 });
+});
