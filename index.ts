@@ -1,10 +1,11 @@
+// Expo's runtime first: among other things it teaches the bundle to load split chunks (the
+// English tables) on demand.
+import 'expo';
+import './src/notifications/registerAtLaunch';
+
 import { AppRegistry } from 'react-native';
 
 import { App, appRecord, mountRoot } from './src/app';
-import { registerBackgroundMessageHandler } from './src/notifications';
-
-// Must run before the root is registered, so a message that wakes a closed app finds its handler.
-registerBackgroundMessageHandler();
 
 AppRegistry.registerComponent(appRecord.name, () => App);
 mountRoot(appRecord.name);

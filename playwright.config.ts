@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { findChromium } from './scripts/findChromium.mjs';
+
 const port = Number(process.env.E2E_PORT ?? 8790);
 const webRoot = process.env.E2E_WEB_ROOT ?? '.e2e/dist';
 
@@ -12,13 +14,14 @@ export default defineConfig({
   forbidOnly: true,
   retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? 'list' : [['list']],
+  reporter: 'list',
   outputDir: '.e2e/results',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    launchOptions: { executablePath: process.env.CHROMIUM_PATH },
+    // Never Playwright's own download: the system Chromium.
+    launchOptions: { executablePath: findChromium() ?? undefined },
     trace: 'retain-on-failure',
   },
   webServer: {

@@ -44,9 +44,14 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
 
   const { shownAt, goneAt } = await page.evaluate(() => window.__splash);
   expect(shownAt).toBeDefined();
-  expect((goneAt ?? Infinity) - (shownAt ?? 0)).toBeLessThan(5_300 + 500);
+  // The restore is quick here, so the fade starts at once rather than at the 5 s limit.
+  expect((goneAt ?? Infinity) - (shownAt ?? 0)).toBeLessThan(2_000);
   // The native splash of the page was handed over and removed.
   await expect(page.locator('#bootsplash')).toHaveCount(0);
+  // Split chunks (the English tables) can be fetched on demand once Expo's runtime is in.
+  expect(
+    await page.evaluate(() => typeof (globalThis as { __loadBundleAsync?: unknown }).__loadBundleAsync),
+  ).toBe('function');
   // The English tables stay out of start-up.
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.some((text) => text.includes('Organization Information'))).toBe(false);

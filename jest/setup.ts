@@ -4,8 +4,8 @@ type NodeFetch = Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Resp
 const saved = (globalThis as unknown as { __nodeFetch?: NodeFetch }).__nodeFetch;
 if (saved) Object.assign(globalThis, saved);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
   () => require('react-native-safe-area-context/jest/mock').default,
 );

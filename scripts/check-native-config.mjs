@@ -7,7 +7,17 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'native-check-'));
-const skip = new Set(['node_modules', '.git', 'dist', '.expo', '.data', 'android', 'ios', 'test-results']);
+const skip = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.e2e',
+  '.expo',
+  '.data',
+  'android',
+  'ios',
+  'coverage',
+]);
 
 try {
   cpSync(root, work, {

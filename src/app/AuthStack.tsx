@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { AboutAppPage, AboutPage, HomePage, ProfilePage, SurveyDetailPage, SurveyListPage } from '../pages';
+import { useAppTranslation } from '../i18n';
 import type { AuthStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
-  const { t } = useTranslation();
+  const { t } = useAppTranslation();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomePage} options={{ title: t('common:navigation.home') }} />

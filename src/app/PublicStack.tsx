@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { AboutPage, AuthApplyPage, HomePage, LoginPage, ResetPasswordPage } from '../pages';
+import { useAppTranslation } from '../i18n';
 import type { PublicStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 export function PublicStack() {
-  const { t } = useTranslation();
+  const { t } = useAppTranslation();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomePage} options={{ title: t('common:navigation.home') }} />

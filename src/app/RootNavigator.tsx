@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useAuthStore } from '../store';
 import { AuthStack } from './AuthStack';
@@ -12,7 +12,8 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
 
-  useEffect(() => {
+  // Before paint, so the stack that just mounted never draws with the other set of flags.
+  useLayoutEffect(() => {
     const visibility = useUIVisibilityStore.getState();
     if (isAuthenticated) visibility.setAuthenticatedUI();
     else visibility.setPublicUI();

@@ -14,11 +14,14 @@ it('registers the background push handler before the root, under the app record 
   const register = jest
     .spyOn(AppRegistry, 'registerComponent')
     .mockImplementation((name) => (order.push(`root ${name}`), name));
+  // Expo's development runtime parks a placeholder under "main"; phones start our own name.
+  const ours = () => order.filter((step) => step !== 'root main');
 
   await import('../../index');
 
-  expect(order).toEqual(['background handler', 'root new_trivan_pelora_dravonia']);
-  expect(register.mock.calls[0]?.[1]()).toBe(App);
+  expect(ours()).toEqual(['background handler', 'root new_trivan_pelora_dravonia']);
+  const registered = register.mock.calls.find(([name]) => name === appRecord.name);
+  expect(registered?.[1]()).toBe(App);
 });
 
 it('starts the native root under the same name', () => {

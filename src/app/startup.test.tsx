@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
 
 import { i18n } from '../i18n';
 import { initialAuthState, useAuthStore } from '../store';
@@ -114,11 +116,13 @@ it('signing out from deep in the member stack leaves only the guest Home', async
 it('titles every route from the catalogue', async () => {
   const { navigationRef } = renderShell();
   await waitFor(() => expect(useAuthStore.getState().isInitialized).toBe(true));
+  const currentTitle = () =>
+    (navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined)?.title;
   const titleOf = (navigate: () => void) => {
     act(navigate);
-    return navigationRef.getCurrentOptions()?.title;
+    return currentTitle();
   };
-  expect(navigationRef.getCurrentOptions()?.title).toBe('Головна');
+  expect(currentTitle()).toBe('Головна');
   expect(titleOf(() => navigationRef.navigate('Public', { screen: 'Login' }))).toBe('Авторизація');
   expect(titleOf(() => navigationRef.navigate('Public', { screen: 'AuthApply' }))).toBe(
     'Подання заявки на вступ',
@@ -136,4 +140,22 @@ it('titles every route from the catalogue', async () => {
     titleOf(() => navigationRef.navigate('Auth', { screen: 'SurveyDetail', params: { surveyId: 5 } })),
   ).toBe('Голосування');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ surveyId: 5 });
+});
+
+it('restores the session once, however often the provider is drawn again', async () => {
+  const spy = jest.fn(initialize);
+  useAuthStore.setState({ initialize: spy });
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const tree = (label: string) => (
+    <QueryClientProvider client={client}>
+      <AuthProvider>
+        <Text>{label}</Text>
+      </AuthProvider>
+    </QueryClientProvider>
+  );
+  const view = render(tree('first'));
+  view.rerender(tree('second'));
+  await waitFor(() => expect(useAuthStore.getState().isInitialized).toBe(true));
+  view.rerender(tree('third'));
+  expect(spy).toHaveBeenCalledTimes(1);
 });

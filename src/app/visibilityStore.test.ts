@@ -6,8 +6,23 @@ const flags = () => {
   return values;
 };
 
-it('starts with the guest flags and switches whole sets', () => {
-  expect(flags()).toEqual(publicVisibility);
+it('starts with the guest flags', () => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+    const fresh = require('./visibilityStore') as typeof import('./visibilityStore');
+    const { showLoginButton, showVotingFeatures, showAuthActions } = fresh.useUIVisibilityStore.getState();
+    expect({ showLoginButton, showVotingFeatures, showAuthActions }).toEqual({
+      showLoginButton: true,
+      showVotingFeatures: false,
+      showAuthActions: true,
+    });
+    expect(fresh.useUIVisibilityStore.getState()).toMatchObject(publicVisibility);
+  });
+});
+
+beforeEach(() => useUIVisibilityStore.getState().setPublicUI());
+
+it('switches whole sets', () => {
   useUIVisibilityStore.getState().setAuthenticatedUI();
   expect(flags()).toEqual(authenticatedVisibility);
   useUIVisibilityStore.getState().setPublicUI();

@@ -19,7 +19,8 @@ function onPlatform(os: string, version: number | string = 0) {
 }
 
 const originalOS = Platform.OS;
-afterEach(() => onPlatform(originalOS, Platform.Version));
+const originalVersion = Platform.Version;
+afterEach(() => onPlatform(originalOS, originalVersion));
 
 describe('requestNotificationPermission', () => {
   it('on Android below 33 is granted without asking', async () => {
@@ -61,6 +62,9 @@ describe('requestNotificationPermission', () => {
 
   it('is false on other platforms and on any failure', async () => {
     onPlatform('windows');
+    expect(await requestNotificationPermission()).toBe(false);
+    onPlatform('ios', '17.0');
+    jest.mocked(firebase.requestPermission).mockRejectedValueOnce(new Error('no APNs'));
     expect(await requestNotificationPermission()).toBe(false);
     onPlatform('android', 34);
     jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));

@@ -69,15 +69,20 @@ describe('initialize', () => {
       isLoading: false,
     });
   });
+});
 
-  it('changes token and flags in one update, so no observer sees them apart', async () => {
-    __secureStore.entries.set(ENTRY, 'stored-token');
-    const seen: boolean[] = [];
-    const unsubscribe = useAuthStore.subscribe((s) => seen.push((s.token !== null) === s.isAuthenticated));
-    await state().initialize();
-    unsubscribe();
-    expect(seen).not.toContain(false);
-  });
+it('never lets an observer see a token without the matching flag', async () => {
+  __secureStore.entries.set(ENTRY, 'stored-token');
+  const seen: boolean[] = [];
+  const unsubscribe = useAuthStore.subscribe((s) => seen.push((s.token !== null) === s.isAuthenticated));
+  await state().initialize();
+  await state().setToken(null);
+  await state().login('abc', member);
+  await state().logout();
+  await state().setToken('def');
+  unsubscribe();
+  expect(seen.length).toBeGreaterThan(4);
+  expect(seen).not.toContain(false);
 });
 
 describe('setToken', () => {
@@ -86,6 +91,19 @@ describe('setToken', () => {
     await state().setToken('abc');
     expect(__secureStore.entries.get(ENTRY)).toBe('abc');
     expect(fields()).toMatchObject({ token: 'abc', isAuthenticated: true, user: member });
+  });
+
+  it('changes nothing until the vault write has completed', async () => {
+    let finishWrite = () => undefined as void;
+    jest
+      .mocked(SecureStore.setItemAsync)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const pending = state().setToken('abc');
+    await Promise.resolve();
+    expect(fields()).toMatchObject({ token: null, isAuthenticated: false });
+    finishWrite();
+    await pending;
+    expect(fields()).toMatchObject({ token: 'abc', isAuthenticated: true });
   });
 
   it('still signs in for this run when the vault write fails', async () => {
@@ -119,11 +137,19 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  it('deletes the push token and the entry, then clears the session', async () => {
+  it('deletes the push token, then the entry, then clears the session', async () => {
     __secureStore.entries.set(ENTRY, 'abc');
     useAuthStore.setState({ token: 'abc', user: member, isAuthenticated: true, isInitialized: true });
+    const order: string[] = [];
+    jest.mocked(messaging.deleteToken).mockImplementationOnce(async () => {
+      order.push(`push token (signed in: ${state().isAuthenticated})`);
+    });
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async () => {
+      order.push(`vault entry (signed in: ${state().isAuthenticated})`);
+      __secureStore.entries.delete(ENTRY);
+    });
     await state().logout();
-    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['push token (signed in: true)', 'vault entry (signed in: true)']);
     expect(__secureStore.entries.has(ENTRY)).toBe(false);
     expect(fields()).toMatchObject({ token: null, user: null, isAuthenticated: false, isInitialized: true });
   });

@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppTranslation } from '../../i18n';
 import { colors, fonts, spacing, useStatusBar } from '../../ui';
 
 interface PagePlaceholderProps {
@@ -13,7 +13,7 @@ interface PagePlaceholderProps {
 
 /** Stands in for a screen that is not built yet: shows its route's title. */
 export function PagePlaceholder({ titleKey, testID, dark = false }: PagePlaceholderProps) {
-  const { t } = useTranslation();
+  const { t } = useAppTranslation();
   // Light content over the dark screens, dark content over the light ones.
   useStatusBar(dark ? 'light' : 'dark');
   return (

@@ -91,3 +91,13 @@ it('shows the organisation name in capitals over the logo', () => {
   expect(StyleSheet.flatten(title.props.style)).toMatchObject({ textTransform: 'uppercase', fontSize: 21 });
   expect(screen.getByText('Національна консультативна рада')).toBeOnTheScreen();
 });
+
+it('stops its safety timer and progress loop when it goes away', () => {
+  const onEnd = jest.fn();
+  const view = render(<AnimatedSplash isReady={false} onAnimationEnd={onEnd} />);
+  advance(1000);
+  view.unmount();
+  advance(6000);
+  expect(onEnd).not.toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBe(0);
+});
