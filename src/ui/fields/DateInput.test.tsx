@@ -1,28 +1,9 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
+import { BoundDate } from '../testing/BoundDate';
 import { flatStyle } from '../testing/flatStyle';
 import { DateInput } from './DateInput';
-
-function BoundDate({
-  initial = '',
-  onReport,
-}: {
-  initial?: string;
-  onReport: (masked: string, digits: string) => void;
-}) {
-  const [date, setDate] = useState(initial);
-  return (
-    <DateInput
-      testID="birth"
-      value={date}
-      onChangeText={(masked, digits) => {
-        setDate(masked);
-        onReport(masked, digits);
-      }}
-    />
-  );
-}
 
 /** What the iOS wheel reports when it is turned to `date`. */
 const turnWheel = (date: Date) =>
@@ -34,7 +15,8 @@ describe('DateInput', () => {
     const box = screen.getByTestId('birth-input');
     expect(box.props).toMatchObject({ keyboardType: 'numeric', placeholder: 'дд.мм.рррр', value: '' });
     expect(flatStyle(box).paddingRight).toBe(36);
-    expect(screen.getByTestId('birth-calendar')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open calendar' })).toBe(screen.getByTestId('birth-calendar'));
+    expect(flatStyle(screen.getByTestId('birth-calendar'))).toMatchObject({ width: 36, height: 44 });
   });
 
   it('fits typed text and reports it masked and as digits', () => {
@@ -52,11 +34,13 @@ describe('DateInput', () => {
 
   describe('iOS sheet', () => {
     it('opens at the typed date and applies a turned date, closing the sheet', () => {
+      const systemDialog = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
       const onReport = jest.fn();
       render(<BoundDate initial="31.02.2001" onReport={onReport} />);
       expect(screen.queryByTestId('birth-picker')).toBeNull();
 
       fireEvent.press(screen.getByTestId('birth-calendar'));
+      expect(systemDialog).not.toHaveBeenCalled();
       const picker = screen.getByTestId('birth-picker');
       expect(picker.props.date).toBe(new Date(2001, 2, 3).getTime());
       expect(picker.props.locale).toBe('uk');

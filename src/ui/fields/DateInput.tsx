@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Calendar } from '../icons';
-import { DatePicker, canPickDate } from './datePicker';
+import { DatePicker, canPickDate, openDateDialog } from './datePicker';
 import { formatDate, parseDate } from './dateText';
+import { BOX_HEIGHT } from './fieldLooks';
 import { MaskedField, type MaskedInputProps } from './MaskedField';
 import { DATE_MASK } from './masks';
 import { partId } from './partId';
@@ -23,14 +24,8 @@ export function DateInput({
 }: DateInputProps) {
   const { masked, changeText } = useMaskedText({ mask: DATE_MASK, value, onChangeText });
   const [isPickerOpen, setPickerOpen] = useState(false);
-  // Read once per opening: the system dialog opens again whenever its date changes.
+  // Read once per opening, so that a redraw while the sheet is up does not move the wheel.
   const [pickerDate, setPickerDate] = useState(() => new Date());
-
-  const handleCalendarPress = () => {
-    if (disabled) return;
-    setPickerDate(parseDate(masked));
-    setPickerOpen(true);
-  };
 
   const handleDateChange = (date: Date) => {
     setPickerOpen(false);
@@ -39,13 +34,32 @@ export function DateInput({
 
   const handlePickerClose = () => setPickerOpen(false);
 
+  // A system dialog outlives the render that opened it; its reports go to the handlers of the latest one.
+  const latestHandlers = useRef({ pick: handleDateChange, close: handlePickerClose });
+  useEffect(() => {
+    latestHandlers.current = { pick: handleDateChange, close: handlePickerClose };
+  });
+
+  const handleCalendarPress = () => {
+    if (disabled) return;
+    const opening = parseDate(masked);
+    setPickerDate(opening);
+    setPickerOpen(true);
+    openDateDialog({
+      value: opening,
+      onPick: (date) => latestHandlers.current.pick(date),
+      onClose: () => latestHandlers.current.close(),
+      testID: partId(testID, 'picker'),
+    });
+  };
+
   const calendar = canPickDate ? (
     <>
       <Pressable
         onPress={handleCalendarPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        accessibilityLabel="Open calendar"
         style={styles.calendarButton}
         testID={partId(testID, 'calendar')}
       >
@@ -82,7 +96,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     width: CALENDAR_SPACE,
-    height: 44,
+    height: BOX_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

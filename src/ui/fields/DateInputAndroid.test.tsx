@@ -1,80 +1,70 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DateInput } from './DateInput';
+import { BoundDate } from '../testing/BoundDate';
 
-// The system dialog exists only on a device; a plain view stands in for it and carries its handlers.
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: jest.requireActual<typeof import('react-native')>('react-native').View,
-}));
-
-function BoundDate({
-  initial,
-  onReport,
-}: {
-  initial: string;
-  onReport: (masked: string, digits: string) => void;
-}) {
-  const [date, setDate] = useState(initial);
-  return (
-    <DateInput
-      testID="birth"
-      value={date}
-      onChangeText={(masked, digits) => {
-        setDate(masked);
-        onReport(masked, digits);
-      }}
-    />
-  );
-}
+type OpenRequest = Parameters<typeof DateTimePickerAndroid.open>[0];
 
 describe('DateInput on Android', () => {
+  let open: jest.SpiedFunction<typeof DateTimePickerAndroid.open>;
+
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    // The system dialog exists only on a device; the spy keeps what it was opened with.
+    open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
   });
 
-  it('shows the system dialog at the typed date while open, with no date limits', () => {
-    render(<BoundDate initial="15.13.2001" onReport={jest.fn()} />);
-    expect(screen.queryByTestId('birth-picker')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('birth-calendar'));
-    const dialog = screen.getByTestId('birth-picker');
-    expect(dialog.props).toMatchObject({ mode: 'date', value: new Date(2002, 0, 15) });
-    expect(dialog.props.minimumDate).toBeUndefined();
-    expect(dialog.props.maximumDate).toBeUndefined();
-  });
-
-  it('closes and applies a chosen date', () => {
-    const onReport = jest.fn();
-    render(<BoundDate initial="" onReport={onReport} />);
-    fireEvent.press(screen.getByTestId('birth-calendar'));
-
-    const chosen = new Date(2001, 2, 5);
-    fireEvent(
-      screen.getByTestId('birth-picker'),
-      'valueChange',
-      { nativeEvent: { timestamp: chosen.getTime() } },
-      chosen,
+  const lastRequest = (): OpenRequest => {
+    expect(open).toHaveBeenCalled();
+    return open.mock.lastCall![0];
+  };
+  const choose = (date: Date) =>
+    act(() =>
+      lastRequest().onValueChange?.({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date),
     );
+  const dismiss = () => act(() => lastRequest().onDismiss?.());
 
+  it('opens the system dialog once at the typed date, with no date limits, also when the screen redraws', () => {
+    const onReport = jest.fn();
+    render(<BoundDate initial="15.13.2001" onReport={onReport} />);
+    expect(open).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('birth-calendar'));
+    screen.rerender(<BoundDate initial="15.13.2001" onReport={onReport} />);
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(lastRequest()).toMatchObject({ mode: 'date', value: new Date(2002, 0, 15) });
+    expect(lastRequest().minimumDate).toBeUndefined();
+    expect(lastRequest().maximumDate).toBeUndefined();
     expect(screen.queryByTestId('birth-picker')).toBeNull();
-    expect(onReport).toHaveBeenCalledWith('05.03.2001', '05032001');
+  });
+
+  it('applies a chosen date as day.month.year and digits, through the handlers of the latest render', () => {
+    const before = jest.fn();
+    const after = jest.fn();
+    render(<BoundDate onReport={before} />);
+    fireEvent.press(screen.getByTestId('birth-calendar'));
+    screen.rerender(<BoundDate onReport={after} />);
+
+    choose(new Date(2001, 2, 5));
+
+    expect(after).toHaveBeenCalledWith('05.03.2001', '05032001');
+    expect(before).not.toHaveBeenCalled();
     expect(screen.getByTestId('birth-input').props.value).toBe('05.03.2001');
   });
 
-  it('closes on a dismissal and changes nothing', () => {
+  it('changes nothing on a dismissal, and opens again on the next press', () => {
     const onReport = jest.fn();
     render(<BoundDate initial="15.03.2001" onReport={onReport} />);
     fireEvent.press(screen.getByTestId('birth-calendar'));
-    fireEvent(screen.getByTestId('birth-picker'), 'dismiss');
+    dismiss();
 
-    expect(screen.queryByTestId('birth-picker')).toBeNull();
     expect(onReport).not.toHaveBeenCalled();
     expect(screen.getByTestId('birth-input').props.value).toBe('15.03.2001');
 
     fireEvent.press(screen.getByTestId('birth-calendar'));
-    expect(screen.getByTestId('birth-picker')).toBeOnTheScreen();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(lastRequest().value).toEqual(new Date(2001, 2, 15));
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-nat
 import { Eye, EyeOff } from '../icons';
 import { colors } from '../theme';
 import { FieldFrame } from './FieldFrame';
-import { fieldLooks, placeholderColor, underlineLook } from './fieldLooks';
+import { BOX_HEIGHT, fieldLooks, placeholderColor, underlineLook } from './fieldLooks';
 import type { FieldLookProps } from './fieldProps';
 import { partId } from './partId';
 import { useFocusTracking } from './useFocusTracking';
@@ -69,7 +69,8 @@ export function Input({
           onPress={() => setPasswordVisible((visible) => !visible)}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityState={{ checked: passwordVisible }}
+          // The label tells the state; a checked or pressed state as well would be announced twice.
+          accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
           style={styles.toggle}
           testID={partId(testID, 'toggle')}
         >
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   toggleSpace: { paddingRight: TOGGLE_SPACE },
   toggle: {
     position: 'absolute',
-    top: (44 - TOGGLE_ICON_SIZE) / 2,
+    top: (BOX_HEIGHT - TOGGLE_ICON_SIZE) / 2,
     right: (TOGGLE_SPACE - TOGGLE_ICON_SIZE) / 2,
   },
 });

@@ -2,9 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 
+export const BOX_HEIGHT = 44;
+
 export const fieldLooks = StyleSheet.create({
   box: {
-    height: 44,
+    height: BOX_HEIGHT,
     fontSize: 16,
     color: colors.text.primary,
     paddingVertical: 0,

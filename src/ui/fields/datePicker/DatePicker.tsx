@@ -1,11 +1,16 @@
 import { Platform } from 'react-native';
 
-import { AndroidDatePickerDialog } from './AndroidDatePickerDialog';
+import { openAndroidDateDialog } from './androidDateDialog';
 import { IOSDatePickerSheet } from './IOSDatePickerSheet';
-import type { DatePickerProps } from './types';
+import type { DateDialogRequest, DatePickerProps } from './types';
 
 export const canPickDate = true;
 
+/** Opens the picker where the system shows it itself (Android); elsewhere `DatePicker` draws it. */
+export function openDateDialog(request: DateDialogRequest) {
+  if (Platform.OS === 'android') openAndroidDateDialog(request);
+}
+
 export function DatePicker(props: DatePickerProps) {
-  return Platform.OS === 'ios' ? <IOSDatePickerSheet {...props} /> : <AndroidDatePickerDialog {...props} />;
+  return Platform.OS === 'ios' ? <IOSDatePickerSheet {...props} /> : null;
 }

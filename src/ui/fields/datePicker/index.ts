@@ -1,2 +1,2 @@
-export { DatePicker, canPickDate } from './DatePicker';
-export type { DatePickerProps } from './types';
+export { DatePicker, canPickDate, openDateDialog } from './DatePicker';
+export type { DateDialogRequest, DatePickerProps } from './types';
