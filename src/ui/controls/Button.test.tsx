@@ -27,18 +27,37 @@ describe('Button', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.text.dark);
     expect(flatStyle(button).opacity).toBe(0.5);
     expect(button).toBeDisabled();
+    // The web build reads the busy state from this attribute only.
+    expect(screen.UNSAFE_queryAllByProps({ 'aria-busy': true }).length).toBeGreaterThan(0);
+    expect(button).toBeBusy();
   });
 
-  it.each<[ButtonVariant, string]>([
-    ['primary', colors.text.dark],
-    ['secondary', colors.primary],
-    ['outline', colors.primary],
-    ['ghost', colors.primary],
-    ['warning', colors.primary],
-    ['listItem', colors.primary],
-  ])('the %s spinner is %s', (variant, color) => {
-    render(<Button title="x" variant={variant} loading />);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color);
+  it.each<[ButtonVariant, object, string, string]>([
+    ['primary', { backgroundColor: colors.primary, borderRadius: 8 }, colors.text.dark, colors.text.dark],
+    ['secondary', { backgroundColor: colors.secondary, borderRadius: 8 }, colors.text.dark, colors.primary],
+    [
+      'outline',
+      { backgroundColor: 'transparent', borderRadius: 8, borderWidth: 1, borderColor: colors.primary },
+      colors.primary,
+      colors.primary,
+    ],
+    ['ghost', { backgroundColor: 'transparent', borderRadius: 8 }, colors.primary, colors.primary],
+    ['warning', { backgroundColor: colors.warning, borderRadius: 8 }, colors.text.light, colors.primary],
+    ['listItem', { backgroundColor: colors.tertiary, borderRadius: 0 }, colors.text.light, colors.primary],
+  ])('"%s" look', (variant, box, labelColor, spinnerColor) => {
+    render(<Button title="x" variant={variant} testID="b" />);
+    const { backgroundColor, borderRadius, borderWidth, borderColor } = flatStyle(screen.getByTestId('b'));
+    expect({ backgroundColor, borderRadius, borderWidth, borderColor }).toEqual({
+      borderWidth: undefined,
+      borderColor: undefined,
+      ...box,
+    });
+    const label = flatStyle(screen.getByText('x'));
+    expect(label).toMatchObject({ color: labelColor, fontWeight: '600' });
+    expect(label.opacity).toBeUndefined();
+
+    screen.rerender(<Button title="x" variant={variant} loading testID="b" />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(spinnerColor);
   });
 
   it('a disabled button ignores taps and dims its label further', () => {
@@ -50,17 +69,10 @@ describe('Button', () => {
     expect(flatStyle(screen.getByText('Далі')).opacity).toBe(0.7);
   });
 
-  it('"primary" draws a black weight-600 label on the brand colour with radius 8', () => {
-    render(<Button title="Увійти" testID="b" />);
-    const box = flatStyle(screen.getByTestId('b'));
-    const label = flatStyle(screen.getByText('Увійти'));
-    expect(box).toMatchObject({ backgroundColor: colors.primary, borderRadius: 8, minHeight: 44 });
-    expect(label).toMatchObject({ color: colors.text.dark, fontWeight: '600', fontSize: 16 });
-    expect(label.opacity).toBeUndefined();
-  });
-
   it.each([
+    [undefined, { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44 }, 16],
     ['small', { paddingVertical: 4, paddingHorizontal: 8, minHeight: 32 }, 14],
+    ['medium', { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44 }, 16],
     ['large', { paddingVertical: 16, paddingHorizontal: 24, minHeight: 56 }, 18],
   ] as const)('size %s', (size, box, fontSize) => {
     render(<Button title="x" size={size} testID="b" />);

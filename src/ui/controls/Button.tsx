@@ -80,7 +80,7 @@ export function Button({
       onPress={onPress}
       disabled={isDisabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
