@@ -1,13 +1,25 @@
 import { Alert } from 'react-native';
 
-import { DialogHost, showAlert } from './showAlert';
+import { showAlert } from './showAlert';
 
 describe('native dialogs', () => {
-  it('hand the dialog to the system and need no host', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  let alert: jest.SpiedFunction<typeof Alert.alert>;
+
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  it('hand title, message and buttons to the system', () => {
     const buttons = [{ text: 'OK', onPress: jest.fn() }];
     showAlert('Помилка', 'Спробуйте ще раз', buttons);
     expect(alert).toHaveBeenCalledWith('Помилка', 'Спробуйте ще раз', buttons);
-    expect(DialogHost()).toBeNull();
+  });
+
+  it.each([
+    ['no buttons', undefined],
+    ['an empty list', []],
+  ])("with %s leave the buttons to the system's single OK", (_case, buttons) => {
+    showAlert('Дякуємо', undefined, buttons);
+    expect(alert).toHaveBeenCalledWith('Дякуємо', undefined, undefined);
   });
 });

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import type { ShowAlert } from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
+  // Android draws an empty list as a dialog that cannot be dismissed; without a list it offers one OK.
+  Alert.alert(title, message, buttons?.length ? buttons : undefined);
 };
 
 /** The system shows native dialogs itself; the web twin mounts its own host here. */
