@@ -112,7 +112,10 @@ describe('useAppForm', () => {
   });
 
   it('leaving a bound field tests nothing and returns it to the thin underline', async () => {
-    render(<ApplicationForm />);
+    render(<ApplicationForm serverEmailMessage="Такий e-mail вже зареєстровано" />);
+    await type('email', 'member@example.org');
+    await type('name', 'Олена');
+    await press('consent: no');
     await submit();
     const box = screen.getByTestId('email-input');
 
@@ -121,16 +124,21 @@ describe('useAppForm', () => {
     fireEvent(box, 'blur');
     await settle();
     expect(flatStyle(box)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: colors.error });
-    expect(errorOf('email')).toHaveTextContent("Обов'язкове поле");
+    expect(errorOf('email')).toHaveTextContent('Такий e-mail вже зареєстровано');
   });
 
-  it('a value the screen sets itself keeps its message until the next submit', async () => {
+  it('a value the screen sets itself keeps its message until the next submit, while other fields change', async () => {
     render(<ApplicationForm />);
     await submit();
 
     await press('consent: no');
     expect(screen.getByText('consent: yes')).toBeOnTheScreen();
-    expect(screen.getByTestId('consent-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
+
+    await type('email', 'member@example.org');
+    await type('name', 'Олена');
+    expect(errorOf('email')).toBeNull();
+    expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
 
     await submit();
     expect(screen.queryByTestId('consent-error')).toBeNull();
