@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { initialAuthState, useAuthStore } from '../store';
 import { createTestQueryClient, providerFor, startApiAgainstLoopback, type Api } from './testing/apiHarness';
-import { jsonReply, routes, type Handler, type LoopbackServer } from './testing/loopbackServer';
+import { heldReply, jsonReply, routes, type Handler, type LoopbackServer } from './testing/loopbackServer';
 
 let server: LoopbackServer;
 let api: Api;
@@ -136,4 +136,54 @@ test('a survey id as number or as text names one entry; the record keeps its JSO
   });
   await waitFor(() => expect(fromList.result.current.data?.data).toMatchObject({ reply: 2 }));
   expect(server.count('GET', '/api/surveys/12')).toBe(2);
+});
+
+describe('a write keeps the survey id it was created with', () => {
+  type Write = (a: Api, id: number) => () => Promise<unknown>;
+  test.each<[string, string, Write]>([
+    [
+      'vote',
+      'POST',
+      (a, id) => {
+        const { mutateAsync } = a.useSubmitVoteMutation(id);
+        return () => mutateAsync({ data: [{ answer: '4' }] });
+      },
+    ],
+    ['answer deletion', 'DELETE', (a, id) => a.useDeleteAnswersMutation(id).mutateAsync],
+  ])(
+    '%s: the retry after a re-render with another id goes to the first survey',
+    async (_name, method, useWrite) => {
+      const firstAttempt = heldReply();
+      server.handle(
+        routes({
+          [`${method} /api/surveys/1/answers`]: () =>
+            server.count(method, '/api/surveys/1/answers') === 1 ? firstAttempt.reply : { status: 204 },
+          [`${method} /api/surveys/2/answers`]: () => ({ status: 204 }),
+        }),
+      );
+      const client = createTestQueryClient();
+      client.setQueryData(api.surveysQueryKeys.detail(1), { data: { id: 1 } });
+      client.setQueryData(api.surveysQueryKeys.detail(2), { data: { id: 2 } });
+      const { result, rerender } = renderHook(({ id }: { id: number }) => useWrite(api, id), {
+        initialProps: { id: 1 },
+        wrapper: providerFor(client),
+      });
+
+      let sent!: Promise<unknown>;
+      act(() => {
+        sent = result.current();
+      });
+      await waitFor(() => expect(server.count(method, '/api/surveys/1/answers')).toBe(1));
+      rerender({ id: 2 });
+      firstAttempt.release(jsonReply({ message: 'busy' }, 503));
+      await act(async () => {
+        await sent;
+      });
+
+      expect(server.count(method, '/api/surveys/1/answers')).toBe(2);
+      expect(server.count(method, '/api/surveys/2/answers')).toBe(0);
+      expect(client.getQueryState(api.surveysQueryKeys.detail(1))?.isInvalidated).toBe(true);
+      expect(client.getQueryState(api.surveysQueryKeys.detail(2))?.isInvalidated).toBe(false);
+    },
+  );
 });

@@ -99,9 +99,19 @@ function invalidateSurvey(client: QueryClient, surveyId: Identifier): void {
   void client.invalidateQueries({ queryKey: surveysQueryKeys.list() });
 }
 
+// A write in flight takes the options of each re-render while its key stays the same; a key that names the
+// survey detaches it when the screen moves to another survey, so its retry and invalidation keep the first id.
+const voteMutationKey = (surveyId: Identifier) => [...surveysQueryKeys.detail(surveyId), 'answers', 'post'];
+const deleteAnswersMutationKey = (surveyId: Identifier) => [
+  ...surveysQueryKeys.detail(surveyId),
+  'answers',
+  'delete',
+];
+
 export function useSubmitVoteMutation(surveyId: Identifier) {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: voteMutationKey(surveyId),
     mutationFn: (submission: VoteSubmission) => submitVoteApi(surveyId, submission),
     onSuccess: () => invalidateSurvey(client, surveyId),
   });
@@ -110,6 +120,7 @@ export function useSubmitVoteMutation(surveyId: Identifier) {
 export function useDeleteAnswersMutation(surveyId: Identifier) {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: deleteAnswersMutationKey(surveyId),
     mutationFn: () => deleteAnswersApi(surveyId),
     onSuccess: () => invalidateSurvey(client, surveyId),
   });
