@@ -28,7 +28,12 @@ export const getGroupApi = (id: Identifier) =>
 export function selectMemberGroups(envelope: ApiEnvelope<Group[]>): ApiEnvelope<Group[]> {
   const { data } = envelope;
   if (!Array.isArray(data)) throw new Error('The groups reply holds no list in data');
-  return { ...envelope, data: data.filter((group) => group.member_of_group === true) };
+  return { ...envelope, data: data.filter(isMemberGroup) };
+}
+
+// The list comes from the server unchecked; one malformed item must not fail the whole read.
+function isMemberGroup(item: unknown): item is Group {
+  return typeof item === 'object' && item !== null && (item as Partial<Group>).member_of_group === true;
 }
 
 export function useGroupsQuery(enabled = true) {

@@ -63,11 +63,18 @@ describe('selectMemberGroups', () => {
     { id: 5, title: 'Sport', member_of_group: null },
   ];
 
-  test('keeps member groups in server order in a copy of the envelope', () => {
-    const envelope: ApiEnvelope<Group[]> = { data: groups, meta: { total: 5 } };
+  test.each<[string, unknown[], Group[]]>([
+    ['members, non-members and unset flags', groups, [groups[0]!, groups[2]!]],
+    [
+      'null and non-object items among them',
+      [null, groups[0], 'Budget', 7, [true], groups[1], undefined, groups[2]],
+      [groups[0]!, groups[2]!],
+    ],
+  ])('of %s keeps the member groups in server order in a copy of the envelope', (_case, data, kept) => {
+    const envelope = { data, meta: { total: data.length } } as ApiEnvelope<Group[]>;
     const selected = selectMemberGroups(envelope);
-    expect(selected).toEqual({ data: [groups[0], groups[2]], meta: { total: 5 } });
-    expect(envelope.data).toHaveLength(5);
+    expect(selected).toEqual({ data: kept, meta: { total: data.length } });
+    expect(envelope.data).toHaveLength(data.length);
   });
 
   test.each<[string, unknown]>([
