@@ -1,6 +1,7 @@
 import { initialAuthState, useAuthStore } from '../store';
 import { startApiAgainstLoopback, type Api } from './testing/apiHarness';
 import { jsonReply, type LoopbackServer, type Reply } from './testing/loopbackServer';
+import type { ServerErrorBody } from './types';
 
 let server: LoopbackServer;
 let api: Api;
@@ -173,17 +174,46 @@ describe('headers and bodies', () => {
   });
 });
 
-describe('serverErrorBody', () => {
-  test.each<[string, (a: Api) => unknown, unknown]>([
+describe('serverErrorBody keeps only the members of the expected types', () => {
+  const bodyOf = (data: unknown) => (a: Api) => new a.ApiError('x', 422, { data });
+
+  test.each<[string, (a: Api) => unknown, ServerErrorBody | undefined]>([
     [
-      'an ApiError with an object body',
-      (a) => new a.ApiError('x', 422, { data: { errors: { email: ['bad'] } } }),
+      'a well-formed body',
+      bodyOf({ message: 'Invalid data.', errors: { email: ['bad', 'taken'] }, code: 7 }),
+      { message: 'Invalid data.', errors: { email: ['bad', 'taken'] } },
+    ],
+    ['an empty message', bodyOf({ message: '' }), { message: '' }],
+    [
+      'a message that is a number',
+      bodyOf({ message: 5, errors: { email: ['bad'] } }),
       { errors: { email: ['bad'] } },
     ],
-    ['an ApiError with a list body', (a) => new a.ApiError('x', 422, { data: ['bad'] }), undefined],
+    ['errors that are null', bodyOf({ message: 'No.', errors: null }), { message: 'No.' }],
+    ['errors that are a list', bodyOf({ errors: ['taken'] }), {}],
+    ['an error text instead of a list', bodyOf({ errors: { email: 'taken' } }), { errors: {} }],
+    [
+      'fields of every kind, in the order of the body',
+      bodyOf({
+        errors: {
+          phone: ['short'],
+          email: 'taken',
+          birthday: null,
+          first_name: ['empty', 'too long'],
+          region: [1, 'x'],
+          second_name: [],
+        },
+      }),
+      { errors: { phone: ['short'], first_name: ['empty', 'too long'], second_name: [] } },
+    ],
+    ['a list body', bodyOf(['bad']), undefined],
+    ['a null body', bodyOf(null), undefined],
+    ['a text body', bodyOf('bad'), undefined],
     ['an ApiError without a body', (a) => new a.ApiError('x', 404), undefined],
     ['another error', () => new TypeError('fetch failed'), undefined],
   ])('%s', (_case, make, expected) => {
-    expect(api.serverErrorBody(make(api))).toEqual(expected);
+    const body = api.serverErrorBody(make(api));
+    expect(body).toStrictEqual(expected);
+    expect(Object.keys(body?.errors ?? {})).toEqual(Object.keys(expected?.errors ?? {}));
   });
 });

@@ -4,29 +4,49 @@ import type { ServerErrorBody } from './types';
 
 export const apiBaseUrl = `${apiUrl}/api`;
 
+// `data` is typed here, not as a class field: where fields are defined on construction a field would exist as
+// undefined on every error, and callers tell a server refusal from a transport failure by whether the member
+// exists at all. The build's compiler does not accept `declare` fields.
+export interface ApiError {
+  /** The parsed error body; the member exists only when the reply was JSON. */
+  readonly data?: unknown;
+}
+
 /** A reply with an HTTP status outside 200 to 299. */
 export class ApiError extends Error {
   override readonly name = 'ApiError';
   readonly status: number;
-  /** The parsed error body; the member exists only when the reply was JSON. */
-  readonly data?: unknown;
 
   constructor(message: string, status: number, body?: { data: unknown }) {
     super(message);
     this.status = status;
-    // Callers tell a server refusal from a transport failure by the presence of `data`, so it is
-    // left out, not set to undefined.
-    if (body) this.data = body.data;
+    if (body) Object.assign(this, { data: body.data });
   }
 }
 
-/** The error body of a failure, when the server sent one as a JSON object. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((text) => typeof text === 'string');
+}
+
+/**
+ * The error body of a failure, when the server sent one as a JSON object, reduced to the members of the
+ * expected types: `message` when it is a text, and in `errors` the fields whose value is a list of texts.
+ */
 export function serverErrorBody(error: unknown): ServerErrorBody | undefined {
-  if (!(error instanceof ApiError)) return undefined;
-  const { data } = error;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as ServerErrorBody)
-    : undefined;
+  if (!(error instanceof ApiError) || !isRecord(error.data)) return undefined;
+  const { message, errors } = error.data;
+  const body: ServerErrorBody = {};
+  if (typeof message === 'string') body.message = message;
+  if (isRecord(errors)) {
+    body.errors = Object.fromEntries(
+      Object.entries(errors).filter((entry): entry is [string, string[]] => isTextList(entry[1])),
+    );
+  }
+  return body;
 }
 
 export interface FetchApiOptions extends Omit<RequestInit, 'method' | 'body' | 'headers'> {
@@ -37,10 +57,7 @@ export interface FetchApiOptions extends Omit<RequestInit, 'method' | 'body' | '
 }
 
 function failureMessage(status: number, body?: unknown): string {
-  if (typeof body === 'object' && body !== null) {
-    const { message } = body as { message?: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-  }
+  if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
   return `Request failed with status ${status}`;
 }
 
