@@ -41,6 +41,18 @@ describe('changeLanguage', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the exported catalogue Ukrainian only and unchanged', async () => {
+    const fresh = await freshI18n();
+    const before = JSON.parse(JSON.stringify(fresh.resources));
+
+    await fresh.changeLanguage('en');
+    fresh.i18n.addResource('ua', 'common', 'buttons.login', 'Змінено');
+
+    expect(Object.keys(fresh.resources)).toEqual(['ua']);
+    expect(fresh.resources).toEqual(before);
+    expect(fresh.i18n.t('common:buttons.login', { lng: 'ua' })).toBe('Змінено');
+  });
+
   it('never loads for Ukrainian, also before English was ever loaded', async () => {
     const fresh = await freshI18n();
     await fresh.changeLanguage('ua');

@@ -2,13 +2,14 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { defaultLanguage, defaultNamespace, namespaces } from './languages';
-import { resources } from './resources';
+import { copyTable, resources } from './resources';
 
 export const i18n = createInstance();
 
 // Synchronous: the Ukrainian tables are bundled, so texts are there before the first screen is drawn.
 void i18n.use(initReactI18next).init({
-  resources,
+  // i18next writes into the object it is given; the exported catalogue must stay as it is.
+  resources: { ua: copyTable(resources.ua) },
   lng: defaultLanguage,
   fallbackLng: defaultLanguage,
   ns: [...namespaces],
@@ -16,6 +17,5 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   interpolation: { escapeValue: false },
   returnEmptyString: false,
-  returnNull: false,
   react: { useSuspense: false },
 });
