@@ -1,20 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { initialAuthState, useAuthStore } from '../store';
-import { createTestQueryClient, providerFor, startApiAgainstLoopback, type Api } from './testing/apiHarness';
-import { heldReply, jsonReply, routes, type LoopbackServer } from './testing/loopbackServer';
+import { createTestQueryClient, providerFor, setUpLoopbackApi, type Api } from './testing/apiHarness';
+import { heldReply, jsonReply, routes } from './testing/loopbackServer';
 
-let server: LoopbackServer;
-let api: Api;
-
-beforeAll(async () => {
-  ({ server, api } = await startApiAgainstLoopback());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  useAuthStore.setState({ ...initialAuthState, token: 'member-token', isAuthenticated: true });
-});
+const { server, api } = setUpLoopbackApi({ signedIn: true });
 
 const PROFILE = '/api/users/profile';
 const profileOf = (first_name: string) => ({

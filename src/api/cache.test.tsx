@@ -1,27 +1,17 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { initialAuthState, useAuthStore } from '../store';
 import {
   controlClock,
   createTestQueryClient,
   providerFor,
-  startApiAgainstLoopback,
+  setUpLoopbackApi,
   type Api,
 } from './testing/apiHarness';
-import { jsonReply, type LoopbackServer } from './testing/loopbackServer';
+import { jsonReply } from './testing/loopbackServer';
 
-let server: LoopbackServer;
-let api: Api;
+const { server, api } = setUpLoopbackApi({ signedIn: true });
 
-beforeAll(async () => {
-  ({ server, api } = await startApiAgainstLoopback());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  useAuthStore.setState({ ...initialAuthState, token: 'member-token', isAuthenticated: true });
-});
 afterEach(() => jest.restoreAllMocks());
 
 const MINUTE = 60_000;

@@ -1,19 +1,10 @@
-import { initialAuthState, useAuthStore } from '../store';
-import { startApiAgainstLoopback, type Api } from './testing/apiHarness';
-import { jsonReply, type LoopbackServer, type Reply } from './testing/loopbackServer';
+import { useAuthStore } from '../store';
+import { setUpLoopbackApi, type Api } from './testing/apiHarness';
+import { jsonReply, type Reply } from './testing/loopbackServer';
 import type { ServerErrorBody } from './types';
 
-let server: LoopbackServer;
-let api: Api;
+const { server, api } = setUpLoopbackApi({ signedIn: false });
 
-beforeAll(async () => {
-  ({ server, api } = await startApiAgainstLoopback());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  useAuthStore.setState(initialAuthState);
-});
 afterEach(() => jest.restoreAllMocks());
 
 const signIn = (token: string) => useAuthStore.setState({ token, isAuthenticated: true });

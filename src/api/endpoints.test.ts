@@ -1,19 +1,9 @@
-import { initialAuthState, useAuthStore } from '../store';
-import { startApiAgainstLoopback, type Api } from './testing/apiHarness';
-import { jsonReply, type LoopbackServer } from './testing/loopbackServer';
+import { setUpLoopbackApi, type Api } from './testing/apiHarness';
+import { jsonReply } from './testing/loopbackServer';
 
-let server: LoopbackServer;
-let api: Api;
+const { server, api } = setUpLoopbackApi({ signedIn: true });
 
-beforeAll(async () => {
-  ({ server, api } = await startApiAgainstLoopback());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.handle(() => jsonReply({ data: {} }));
-  useAuthStore.setState({ ...initialAuthState, token: 'member-token', isAuthenticated: true });
-});
+beforeEach(() => server.handle(() => jsonReply({ data: {} })));
 
 const BEARER = true;
 const NO_BEARER = false;

@@ -1,20 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { initialAuthState, useAuthStore } from '../store';
-import { createTestQueryClient, providerFor, startApiAgainstLoopback, type Api } from './testing/apiHarness';
-import { jsonReply, routes, type LoopbackServer } from './testing/loopbackServer';
+import { createTestQueryClient, providerFor, setUpLoopbackApi } from './testing/apiHarness';
+import { jsonReply, routes } from './testing/loopbackServer';
 
-let server: LoopbackServer;
-let api: Api;
-
-beforeAll(async () => {
-  ({ server, api } = await startApiAgainstLoopback());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  useAuthStore.setState({ ...initialAuthState, token: 'member-token', isAuthenticated: true });
-});
+const { server, api } = setUpLoopbackApi({ signedIn: true });
 
 const groups = [
   { id: 1, title: 'Presidium', member_of_group: false },

@@ -1,22 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { initialAuthState, useAuthStore } from '../store';
-import { createTestQueryClient, providerFor, startApiAgainstLoopback, type Api } from './testing/apiHarness';
-import { heldReply, jsonReply, routes, type Handler, type LoopbackServer } from './testing/loopbackServer';
+import { createTestQueryClient, providerFor, setUpLoopbackApi, type Api } from './testing/apiHarness';
+import { heldReply, jsonReply, routes, type Handler } from './testing/loopbackServer';
 
-let server: LoopbackServer;
-let api: Api;
+const { server, api } = setUpLoopbackApi({ signedIn: true });
 /** Replies wait while this is pending. */
 let hold: Promise<void>;
 
-beforeAll(async () => {
-  ({ server, api } = await startApiAgainstLoopback());
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   hold = Promise.resolve();
-  useAuthStore.setState({ ...initialAuthState, token: 'member-token', isAuthenticated: true });
 });
 
 /** Each reply says how many times its path was asked for. */

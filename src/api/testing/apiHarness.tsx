@@ -2,6 +2,7 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import type { ReactNode } from 'react';
 
 import { queryDefaults } from '../../app/queryClient';
+import { initialAuthState, useAuthStore } from '../../store';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 export type Api = typeof import('../index');
@@ -10,14 +11,39 @@ export type Api = typeof import('../index');
 notifyManager.setScheduler((notify) => notify());
 
 /**
- * Starts a loopback server and loads the api module pointed at it. The address is known only once the
- * server listens, so the module is required here rather than imported.
+ * Loads the api module pointed at the server. The address is known only once the server listens, so the module
+ * is required here rather than imported.
  */
-export async function startApiAgainstLoopback(): Promise<{ server: LoopbackServer; api: Api }> {
-  const server = await startLoopbackServer();
+function loadApiAgainst(server: LoopbackServer): Api {
   jest.doMock('../settings', () => ({ apiUrl: server.origin }));
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the mock above
-  const api = require('../index') as Api;
+  return require('../index') as Api;
+}
+
+/**
+ * One loopback server and the api pointed at it for the calling test file. Both objects are filled in by
+ * beforeAll, so use them inside tests only. Before each test the server forgets its requests and handler, and
+ * the session starts afresh, holding the token "member-token" when `signedIn`.
+ */
+export function setUpLoopbackApi({ signedIn }: { signedIn: boolean }): { server: LoopbackServer; api: Api } {
+  const server = {} as LoopbackServer;
+  const api = {} as Api;
+  let started: LoopbackServer | undefined;
+
+  beforeAll(async () => {
+    started = await startLoopbackServer();
+    Object.assign(server, started);
+    Object.assign(api, loadApiAgainst(started));
+  });
+  // Closed even when loading the api failed, or the open server keeps Jest from exiting.
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    server.reset();
+    useAuthStore.setState(
+      signedIn ? { ...initialAuthState, token: 'member-token', isAuthenticated: true } : initialAuthState,
+    );
+  });
+
   return { server, api };
 }
 
