@@ -1,7 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium } from './scripts/findChromium.mjs';
-
 const port = Number(process.env.E2E_PORT ?? 8790);
 const webRoot = process.env.E2E_WEB_ROOT ?? '.e2e/dist';
 
@@ -20,8 +18,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    // Never Playwright's own download: the system Chromium.
-    launchOptions: { executablePath: findChromium() ?? undefined },
+    // The system Chromium, never Playwright's own download; `npm run test:e2e` finds it.
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH },
     trace: 'retain-on-failure',
   },
   webServer: {
