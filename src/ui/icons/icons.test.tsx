@@ -11,10 +11,10 @@ import { ChevronRight } from './ChevronRight';
 const drawnParts = () => screen.UNSAFE_getAllByType(View).map((view) => flatStyle(view));
 
 describe('chevrons', () => {
-  it.each<[string, ReactElement, object, string, [number, string][]]>([
+  it.each<[string, () => ReactElement, object, string, [number, string][]]>([
     [
       'ChevronLeft',
-      <ChevronLeft />,
+      () => <ChevronLeft />,
       { alignSelf: 'flex-start' },
       colors.text.secondary,
       [
@@ -24,7 +24,7 @@ describe('chevrons', () => {
     ],
     [
       'ChevronRight',
-      <ChevronRight />,
+      () => <ChevronRight />,
       { marginLeft: 'auto' },
       colors.text.light,
       [
@@ -34,7 +34,7 @@ describe('chevrons', () => {
     ],
     [
       'ChevronRight with color and style',
-      <ChevronRight color={colors.primary} style={{ marginRight: 8 }} />,
+      () => <ChevronRight color={colors.primary} style={{ marginRight: 8 }} />,
       { marginLeft: 'auto', marginRight: 8 },
       colors.primary,
       [
@@ -42,8 +42,8 @@ describe('chevrons', () => {
         [3, '-45deg'],
       ],
     ],
-  ])('%s: a 12×20 box with two 10×2 bars meeting in a point', (_name, icon, placement, color, turns) => {
-    render(icon);
+  ])('%s: a 12×20 box with two 10×2 bars meeting in a point', (_name, draw, placement, color, turns) => {
+    render(draw());
     const [box, ...bars] = drawnParts();
     expect(box).toMatchObject({ width: 12, height: 20, ...placement });
     expect(
