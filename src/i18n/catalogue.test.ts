@@ -1,3 +1,4 @@
+import fixedTexts from './catalogue.fixture.json';
 import { namespaces, type AppNamespace } from './languages';
 import enAbout from './locales/en/about.json';
 import enAboutApp from './locales/en/aboutApp.json';
@@ -113,15 +114,20 @@ describe('catalogue', () => {
     expect(both.filter(([, , text]) => /[\u2018\u2019]/.test(String(text)))).toEqual([]);
   });
 
-  it.each([
-    ['common:navigation.about', 'Про организацію'],
-    ['auth:placeholders.email', 'Введіть вашу електорнну пошту'],
-    ['common:auth.noAccount', 'Немає аккаунта?'],
-    ['common:messages.welcome', 'Вітаю'],
-    ['auth:errors.firstNameRequired', "Ім'я обов'язкове"],
-  ])('keeps %s exactly as written: %s', (key, text) => {
-    expect(ua.get(key)).toBe(text);
+  it('has a fixed text for every key but the organisation entries and the added keys', () => {
+    const organisation = (key: string) =>
+      (key.startsWith('about:') && key !== 'about:title') || key === 'aboutApp:description';
+    const fixedKeys = [...ua.keys()].filter((key) => !organisation(key) && !ADDED_KEYS.includes(key));
+    expect(fixedTexts.map(({ key }) => key).sort()).toEqual(fixedKeys.sort());
   });
+
+  it.each(fixedTexts.map(({ key, ua: uaText, en: enText }) => [key, uaText, enText] as const))(
+    '%s keeps its Ukrainian and English texts',
+    (key, uaText, enText) => {
+      expect(ua.get(key)).toBe(uaText);
+      expect(en.get(key)).toBe(enText);
+    },
+  );
 
   it('keeps the phone placeholder the same in both languages', () => {
     expect(en.get('auth:placeholders.phone')).toBe(ua.get('auth:placeholders.phone'));
