@@ -65,9 +65,11 @@ describe('reads that must not run send nothing', () => {
     ['survey', (a) => a.useSurveyQuery(12, false)],
   ])('%s with enabled false', (_name, useRead) => {
     answerEverything();
+    // A read that runs calls the transport at once on mount; the server would see the request only later.
+    const transport = jest.spyOn(globalThis, 'fetch');
     const { result } = renderHook(() => useRead(api), { wrapper: providerFor(createTestQueryClient()) });
     expect(result.current.fetchStatus).toBe('idle');
-    expect(server.requests).toHaveLength(0);
+    expect(transport).not.toHaveBeenCalled();
   });
 
   test.each<[string, Read]>([
@@ -77,7 +79,7 @@ describe('reads that must not run send nothing', () => {
     ['survey, id 0', (a) => a.useSurveyQuery(0)],
     ['group, id null', (a) => a.useGroupQuery(null)],
     ['group, id 0', (a) => a.useGroupQuery(0)],
-  ])('%s, not even when asked to fetch', async (_name, useRead) => {
+  ])('%s, not even when asked to fetch, which fails at once', async (_name, useRead) => {
     answerEverything();
     const { result } = renderHook(() => useRead(api), { wrapper: providerFor(createTestQueryClient()) });
     expect(result.current.fetchStatus).toBe('idle');
@@ -85,16 +87,46 @@ describe('reads that must not run send nothing', () => {
       await result.current.refetch();
     });
     expect(result.current.data).toBeUndefined();
+    expect(result.current.error).toBeInstanceOf(Error);
+    expect(result.current.failureCount).toBe(1);
     expect(server.requests).toHaveLength(0);
   });
 
   test('a disabled read still offers data cached under its key', () => {
     const client = createTestQueryClient();
     client.setQueryData(api.surveysQueryKeys.list(), { data: [{ id: 1 }] });
+    const transport = jest.spyOn(globalThis, 'fetch');
     const { result } = renderHook(() => api.useSurveysQuery(false), { wrapper: providerFor(client) });
     expect(result.current.data).toEqual({ data: [{ id: 1 }] });
-    expect(server.requests).toHaveLength(0);
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(transport).not.toHaveBeenCalled();
   });
+});
+
+test('a read fetches when enabled turns true, but not while its entry is fresh', async () => {
+  answerEverything();
+  const clock = controlClock();
+  const { result, rerender } = renderHook(
+    ({ enabled }: { enabled: boolean }) => api.useUserGroupsQuery(enabled),
+    { initialProps: { enabled: false }, wrapper: providerFor(createTestQueryClient()) },
+  );
+  rerender({ enabled: true });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(server.count('GET', '/api/groups')).toBe(1);
+
+  const transport = jest.spyOn(globalThis, 'fetch');
+  clock.advance(5 * MINUTE - 1);
+  rerender({ enabled: false });
+  rerender({ enabled: true });
+  expect(result.current.fetchStatus).toBe('idle');
+  expect(transport).not.toHaveBeenCalled();
+
+  clock.advance(1);
+  rerender({ enabled: false });
+  rerender({ enabled: true });
+  expect(result.current.fetchStatus).toBe('fetching');
+  await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+  expect(server.count('GET', '/api/groups')).toBe(2);
 });
 
 describe('failures are retried whatever the status', () => {

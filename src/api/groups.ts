@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from './client';
-import { type Identifier, idKeySegment, idPathSegment, isPresentId, rejectMissingId } from './identifiers';
+import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import type { ApiEnvelope } from './types';
 
 export interface Group {
@@ -60,7 +60,7 @@ export function useGroupQuery(id: Identifier | null | undefined, enabled = true)
   return useQuery({
     queryKey: groupsQueryKeys.detail(present ? id : ''),
     // A manual refetch must not ask the server for "/groups/null".
-    queryFn: present ? () => getGroupApi(id) : rejectMissingId,
+    ...fetchById(id, getGroupApi),
     staleTime: GROUPS_STALE_TIME,
     enabled: enabled && present,
   });

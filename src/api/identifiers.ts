@@ -6,9 +6,20 @@ export function isPresentId(id: Identifier | null | undefined): id is Identifier
   return id !== null && id !== undefined && id !== '' && id !== 0;
 }
 
-/** The fetch of a read without id: it fails without asking the server. */
-export function rejectMissingId(): Promise<never> {
+function rejectMissingId(): Promise<never> {
   return Promise.reject(new Error('No identifier to read'));
+}
+
+/**
+ * The fetch of a read by id. Such a read does not run by itself without an id, but a fetch asked for by hand
+ * fails at once, without asking the server and without the retries, which could not succeed either.
+ */
+export function fetchById<T>(
+  id: Identifier | null | undefined,
+  fetch: (id: Identifier) => Promise<T>,
+): { queryFn: () => Promise<T>; retry?: false } {
+  // `retry` stays absent for a present id: an undefined value would replace the cache's default.
+  return isPresentId(id) ? { queryFn: () => fetch(id) } : { queryFn: rejectMissingId, retry: false };
 }
 
 /** The identifier as one path segment. */

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './client';
-import { type Identifier, idKeySegment, idPathSegment, isPresentId, rejectMissingId } from './identifiers';
+import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import type { ApiEnvelope } from './types';
 
 export type SurveyType = 'radio' | 'checkbox' | 'number';
@@ -87,7 +87,7 @@ export function useSurveyQuery(id: Identifier | null | undefined, enabled = true
   return useQuery({
     queryKey: surveysQueryKeys.detail(present ? id : ''),
     // A manual refetch must not ask the server for "/surveys/null".
-    queryFn: present ? () => getSurveyApi(id) : rejectMissingId,
+    ...fetchById(id, getSurveyApi),
     staleTime: SURVEYS_STALE_TIME,
     enabled: enabled && present,
   });
