@@ -11,7 +11,7 @@ const groups = [
   { id: 3, title: 'Health', member_of_group: false },
 ];
 
-test('member groups and the full list are separate entries over the same request', async () => {
+test('member groups and the full list are separate entries, each fetched with its own request', async () => {
   server.handle(routes({ 'GET /api/groups': () => jsonReply({ data: groups, links: { next: null } }) }));
   const client = createTestQueryClient();
   const { result } = renderHook(() => ({ member: api.useUserGroupsQuery(), all: api.useGroupsQuery() }), {
@@ -22,6 +22,7 @@ test('member groups and the full list are separate entries over the same request
   expect(result.current.member.data).toEqual({ data: [groups[1]], links: { next: null } });
   expect(client.getQueryData(api.groupsQueryKeys.memberList())).toEqual(result.current.member.data);
   expect(client.getQueryData(api.groupsQueryKeys.list())).toEqual({ data: groups, links: { next: null } });
+  expect(server.count('GET', '/api/groups')).toBe(2);
 });
 
 test('two users of the member groups share one entry and one request', async () => {
