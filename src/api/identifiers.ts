@@ -16,10 +16,10 @@ function rejectMissingId(): Promise<never> {
  */
 export function fetchById<T>(
   id: Identifier | null | undefined,
-  fetch: (id: Identifier) => Promise<T>,
+  read: (id: Identifier) => Promise<T>,
 ): { queryFn: () => Promise<T>; retry?: false } {
   // `retry` stays absent for a present id: an undefined value would replace the cache's default.
-  return isPresentId(id) ? { queryFn: () => fetch(id) } : { queryFn: rejectMissingId, retry: false };
+  return isPresentId(id) ? { queryFn: () => read(id) } : { queryFn: rejectMissingId, retry: false };
 }
 
 /** The identifier as one path segment. */
