@@ -1,4 +1,6 @@
 import type { UserProfile } from './accounts/profile';
+import * as passwords from './auth/passwords';
+import { hashToken } from './auth/tokens';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_SECOND_EMAIL } from './demo/demoData';
 import type { ServerErrorBody } from './http/errors';
 import { startTestServer, TEST_PASSWORD, type Envelope, type TestServer } from './testing/harness';
@@ -46,11 +48,11 @@ describe('sign-in', () => {
     expect(typeof profile.body.data.id).toBe('number');
   });
 
-  it('stores only a digest of the token', async () => {
+  it('stores only the digest of the token', async () => {
     const token = await server.login(DEMO_SECOND_EMAIL, DEFAULT_DEMO_PASSWORD);
     const rows = server.db.prepare('SELECT token_hash FROM api_tokens').all() as { token_hash: string }[];
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.some((row) => row.token_hash === token)).toBe(false);
+    expect(rows.filter((row) => row.token_hash === hashToken(token))).toHaveLength(1);
+    expect(rows.some((row) => row.token_hash.includes(token))).toBe(false);
     expect(rows.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
   });
 
@@ -130,50 +132,125 @@ describe('profile update', () => {
     expect(profile.body.data).toMatchObject({ ...update, ...onlyPhone, email: 'profile@test.org' });
   });
 
+  it('takes an empty first name', async () => {
+    const { token } = await server.addMember('empty-name@test.org');
+    const reply = await server.call<Envelope<UserProfile>>('PUT', '/api/users/profile', {
+      token,
+      body: { first_name: '' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.first_name).toBe('');
+    const profile = await server.call<Envelope<UserProfile>>('GET', '/api/users/profile', { token });
+    expect(profile.body.data.first_name).toBe('');
+  });
+
   it.each([
-    ['a partly typed phone', { phone: '+380 (67) 12' }, 'phone'],
-    ['a phone without the mask', { phone: '+380671234567' }, 'phone'],
-    ['an empty first name', { first_name: '   ' }, 'first_name'],
-    ['a number as second name', { second_name: 42 }, 'second_name'],
-    ['a list instead of an object', [], 'body'],
-    ['null instead of an object', null, 'body'],
-  ])('refuses %s with 422', async (_case, body, field) => {
+    ['a partly typed phone', { phone: '+380 (67) 12' }, 'phone', /complete number/],
+    ['a phone without the mask', { phone: '+380671234567' }, 'phone', /complete number/],
+    ['an empty phone', { phone: '' }, 'phone', /complete number/],
+    ['an empty second name', { second_name: '' }, 'second_name', /not be empty/],
+    ['a blank second name', { second_name: '   ' }, 'second_name', /not be empty/],
+    ['a first name of 101 characters', { first_name: 'я'.repeat(101) }, 'first_name', /100/],
+    ['a number as second name', { second_name: 42 }, 'second_name', /text/],
+    ['a list instead of an object', [], 'body', /JSON object/],
+    ['null instead of an object', null, 'body', /JSON object/],
+  ])('refuses %s with one message on %s', async (_case, body, field, text) => {
     const { token } = await server.addMember(`bad-profile-${field}-${Math.random()}@test.org`);
     const reply = await server.call<ServerErrorBody>('PUT', '/api/users/profile', { token, body });
     expect(reply.status).toBe(422);
-    expect(reply.body.errors?.[field]?.length).toBeGreaterThan(0);
-    expect(reply.body.message).toEqual(expect.any(String));
+    expect(reply.body.errors).toEqual({ [field]: [expect.stringMatching(text)] });
+    expect(reply.body.message).toMatch(text);
   });
 });
 
 describe('password change', () => {
+  const change = (token: string, body: Record<string, unknown>) =>
+    server.call<ServerErrorBody>('PUT', '/api/users/password', { token, body });
+  const newPassword = { password: 'brand-new-password', password_confirmation: 'brand-new-password' };
+
   it('needs the current password and then signs out other devices', async () => {
     const { token } = await server.addMember('change@test.org');
     const elsewhere = await server.login('change@test.org');
 
-    const wrong = await server.call<ServerErrorBody>('PUT', '/api/users/password', {
-      token,
-      body: { current_password: 'not-it', password: 'brand-new-password' },
-    });
-    expect(wrong.status).toBe(422);
-    expect(wrong.body.errors?.current_password).toHaveLength(1);
-
-    const short = await server.call<ServerErrorBody>('PUT', '/api/users/password', {
-      token,
-      body: { current_password: TEST_PASSWORD, password: 'short' },
-    });
-    expect(short.status).toBe(422);
-    expect(short.body.errors?.password?.[0]).toMatch(/at least 8/);
-
-    const done = await server.call('PUT', '/api/users/password', {
-      token,
-      body: { current_password: TEST_PASSWORD, password: 'brand-new-password' },
-    });
+    const done = await change(token, { current_password: TEST_PASSWORD, ...newPassword });
     expect(done.status).toBe(200);
     expect((await server.call('GET', '/api/users/profile', { token })).status).toBe(200);
     expect((await server.call('GET', '/api/users/profile', { token: elsewhere })).status).toBe(401);
     await expect(server.login('change@test.org')).rejects.toThrow(/422/);
     await expect(server.login('change@test.org', 'brand-new-password')).resolves.toEqual(expect.any(String));
+  });
+
+  it.each<[string, Record<string, unknown>, string, RegExp]>([
+    [
+      'a wrong current password',
+      { current_password: 'not-it', ...newPassword },
+      'current_password',
+      /incorrect/,
+    ],
+    [
+      'a short password',
+      { current_password: TEST_PASSWORD, password: 'short', password_confirmation: 'short' },
+      'password',
+      /at least 8/,
+    ],
+    [
+      'a confirmation that differs',
+      {
+        current_password: TEST_PASSWORD,
+        password: 'brand-new-password',
+        password_confirmation: 'brand-new-passwort',
+      },
+      'password_confirmation',
+      /does not match/,
+    ],
+    [
+      'no confirmation',
+      { current_password: TEST_PASSWORD, password: 'brand-new-password' },
+      'password_confirmation',
+      /required/,
+    ],
+  ])('refuses %s with one message on %s and keeps the password', async (_case, body, field, text) => {
+    const { token } = await server.addMember(`refused-change-${field}-${Math.random()}@test.org`);
+    const reply = await change(token, body);
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors).toEqual({ [field]: [expect.stringMatching(text)] });
+    expect((await server.call('GET', '/api/users/profile', { token })).status).toBe(200);
+  });
+
+  describe('when something changes while the new password is hashed', () => {
+    const MEDDLED = 'scrypt$16384$8$1$c2FsdA$set-meanwhile-by-the-test';
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, (member: { id: number; token: string }) => void, RegExp, (before: string) => string]>([
+      [
+        'another password was set',
+        (member) => server.stores.members.setPasswordHash(member.id, MEDDLED),
+        /password was changed meanwhile/,
+        () => MEDDLED,
+      ],
+      [
+        'the session was ended',
+        (member) => server.stores.tokens.revoke(hashToken(member.token), server.clock.now().toISOString()),
+        /session ended meanwhile/,
+        (before) => before,
+      ],
+    ])('refuses with 409 when %s, and writes nothing', async (_case, meddle, text, expectedHash) => {
+      const email = `meanwhile-${Math.random()}@test.org`;
+      const member = await server.addMember(email);
+      const elsewhere = await server.login(email);
+      const before = server.stores.members.findById(member.id)?.password_hash as string;
+      const hash = passwords.hashPassword;
+      jest.spyOn(passwords, 'hashPassword').mockImplementationOnce(async (password) => {
+        meddle(member);
+        return hash(password);
+      });
+
+      const reply = await change(member.token, { current_password: TEST_PASSWORD, ...newPassword });
+      expect(reply.status).toBe(409);
+      expect(reply.body).toEqual({ message: expect.stringMatching(text) });
+      expect(server.stores.members.findById(member.id)?.password_hash).toBe(expectedHash(before));
+      expect(server.stores.tokens.memberIdFor(hashToken(elsewhere))).toBe(member.id);
+    });
   });
 });
 
@@ -232,28 +309,55 @@ describe('membership application', () => {
     ['the address of a member', { email: DEMO_MEMBER_EMAIL.toUpperCase() }, 'email', /taken/],
     ['the address of a pending application', { email: 'applicant@test.org' }, 'email', /taken/],
     ['a malformed address', { email: 'applicant.test.org' }, 'email', /valid email/],
+    ['an empty address', { email: '' }, 'email', /required/],
+    ['a blank address', { email: '   ' }, 'email', /valid email/],
     ['a birthday without time', { birthday: '2001-03-15' }, 'birthday', /YYYY-MM-DD/],
+    ['a birthday as the form shows it', { birthday: '15.03.2001' }, 'birthday', /YYYY-MM-DD/],
+    ['an empty birthday', { birthday: '' }, 'birthday', /required/],
     ['a day that does not exist', { birthday: '2001-02-30T00:00:00Z' }, 'birthday', /valid date/],
+    [
+      'a day that does not exist in the future',
+      { birthday: '2031-02-30T00:00:00Z' },
+      'birthday',
+      /valid date/,
+    ],
     ['a birthday in the future', { birthday: '2031-01-01T00:00:00Z' }, 'birthday', /future/],
     ['a phone off the mask', { phone: '067 123 45 67' }, 'phone', /\+380/],
     ['a missing first name', { first_name: undefined }, 'first_name', /required/],
-  ])('refuses %s with 422 on that field', async (_case, change, field, text) => {
+    ['an empty surname', { second_name: '' }, 'second_name', /not be empty/],
+    ['a surname of 101 characters', { second_name: 'я'.repeat(101) }, 'second_name', /100/],
+  ])('refuses %s with one message on that field', async (_case, change, field, text) => {
     const reply = await server.call<ServerErrorBody>('POST', '/api/registration-requests', {
       body: { ...application, ...change },
     });
     expect(reply.status).toBe(422);
-    expect(reply.body.errors?.[field]?.[0]).toMatch(text);
+    expect(reply.body.errors).toEqual({ [field]: [expect.stringMatching(text)] });
   });
 
-  it('lists every failing field at once', async () => {
+  it('lists every failing field at once, one message each', async () => {
+    const reply = await server.call<ServerErrorBody>('POST', '/api/registration-requests', {
+      body: { first_name: '', second_name: ' ', birthday: '15.03.2001', email: '' },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors).toEqual({
+      first_name: [expect.stringMatching(/not be empty/)],
+      second_name: [expect.stringMatching(/not be empty/)],
+      birthday: [expect.stringMatching(/YYYY-MM-DD/)],
+      email: [expect.stringMatching(/required/)],
+    });
+  });
+
+  it('names every missing field', async () => {
     const reply = await server.call<ServerErrorBody>('POST', '/api/registration-requests', { body: {} });
     expect(reply.status).toBe(422);
-    expect(Object.keys(reply.body.errors ?? {}).sort()).toEqual([
-      'birthday',
-      'email',
-      'first_name',
-      'second_name',
-    ]);
+    expect(reply.body.errors).toEqual(
+      Object.fromEntries(
+        ['first_name', 'second_name', 'birthday', 'email'].map((field) => [
+          field,
+          [expect.stringMatching(/required/)],
+        ]),
+      ),
+    );
   });
 });
 

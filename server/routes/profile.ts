@@ -4,7 +4,7 @@ import { toUserProfile } from '../accounts/profile';
 import { fcmTokenSchema, passwordChangeSchema, profileUpdateSchema } from '../accounts/schemas';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { requireSession } from '../auth/session';
-import { invalidField } from '../http/errors';
+import { HttpError, invalidField } from '../http/errors';
 import { parseBody } from '../http/validation';
 import type { RouteContext } from './context';
 
@@ -30,6 +30,13 @@ export function registerProfileRoutes(api: FastifyInstance, { stores, now }: Rou
     }
     const hash = await hashPassword(body.password);
     stores.inTransaction(() => {
+      // The checks above awaited hashing; a reset, another change or a sign-out may have come between.
+      if (stores.members.findById(member.id)?.password_hash !== member.password_hash) {
+        throw new HttpError(409, 'The password was changed meanwhile. Nothing was changed; try again.');
+      }
+      if (stores.tokens.memberIdFor(tokenHash) !== member.id) {
+        throw new HttpError(409, 'This session ended meanwhile. Nothing was changed; sign in again.');
+      }
       stores.members.setPasswordHash(member.id, hash);
       // Other devices must sign in again with the new password; this one stays signed in.
       stores.tokens.revokeAllExcept(member.id, tokenHash, now().toISOString());
