@@ -5,7 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { IN_MEMORY, openDatabase, type Db } from './db/database';
 import { DEFAULT_DEMO_PASSWORD, seedDemoData } from './demo/seed';
 import { isLocalOrigin } from './http/cors';
-import { installErrorHandler } from './http/errorHandler';
+import { answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { acceptJsonBodiesOnly } from './http/jsonBody';
 import { loggerOptions, type LoggerSetting } from './http/logging';
 import { registerGroupRoutes } from './routes/groups';
@@ -39,7 +39,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     await seedDemoData(stores, { now: now(), password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
   }
 
-  const app = Fastify({ logger: loggerOptions(options.logger ?? false), bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: loggerOptions(options.logger ?? false),
+    bodyLimit: BODY_LIMIT,
+    frameworkErrors: answerFrameworkError,
+  });
   if (ownsDb) app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);

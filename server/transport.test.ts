@@ -1,4 +1,5 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -55,6 +56,16 @@ describe('request bodies and routes', () => {
     },
   );
 
+  it.each(['/api/surveys/%ZZ', '/api/surveys/%E0%A4%A/answers', '/api/groups/%'])(
+    'answers the undecodable address %s with 400 and a message that does not repeat it',
+    async (path) => {
+      const reply = await server.call<ServerErrorBody>('GET', path, { token });
+      expect(reply.status).toBe(400);
+      expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(reply.body).toEqual({ message: 'The request address is not valid.' });
+    },
+  );
+
   it('keeps serving after bad requests', async () => {
     expect((await server.call('GET', '/api/surveys', { token })).status).toBe(200);
   });
@@ -93,17 +104,42 @@ describe('request bodies and routes', () => {
   });
 });
 
+/** GET with the path sent exactly as given: fetch would resolve "..". */
+function rawGet(baseUrl: string, path: string): Promise<{ status: number; type: string; body: string }> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: hostname, port, path, method: 'GET' }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', body }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
 describe('web app', () => {
+  const OUTSIDE = 'outside the web root';
+  const DOTFILE = 'a dotfile of the build';
+  let parent: string;
   let root: string;
 
   beforeAll(() => {
-    root = mkdtempSync(join(tmpdir(), 'web-root-'));
-    mkdirSync(join(root, 'assets'));
+    parent = mkdtempSync(join(tmpdir(), 'web-parent-'));
+    root = join(parent, 'web');
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    mkdirSync(join(root, '.private'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(root, '.env'), DOTFILE);
+    writeFileSync(join(root, '.private', 'notes.txt'), DOTFILE);
+    writeFileSync(join(parent, 'package.json'), OUTSIDE);
   });
 
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  afterAll(() => rmSync(parent, { recursive: true, force: true }));
 
   it('serves the build, falls back to index.html for app routes, and keeps /api JSON', async () => {
     const server = await startTestServer({ webRoot: root });
@@ -120,6 +156,45 @@ describe('web app', () => {
     } finally {
       await server.close();
     }
+  });
+
+  describe('paths that reach out of the web root or to hidden files', () => {
+    let server: TestServer;
+
+    beforeAll(async () => {
+      server = await startTestServer({ webRoot: root });
+    });
+
+    afterAll(async () => {
+      await server.close();
+    });
+
+    it.each([
+      '/../package.json',
+      '/assets/../../package.json',
+      '/%2e%2e/package.json',
+      '/%2E%2E%2Fpackage.json',
+      '/..%2fpackage.json',
+      '/assets/..%2f..%2fpackage.json',
+      '/%5c..%5cpackage.json',
+      '/..%5cpackage.json',
+    ])('%s is refused with a JSON 403 or 404', async (path) => {
+      const reply = await rawGet(server.baseUrl, path);
+      expect([403, 404]).toContain(reply.status);
+      expect(reply.type).toMatch(/^application\/json/);
+      expect(JSON.parse(reply.body)).toEqual({ message: expect.any(String) });
+      expect(reply.body).not.toContain(OUTSIDE);
+    });
+
+    it.each(['/.env', '/%2eenv', '/.private/notes.txt', '/assets/../.env'])(
+      '%s is not served: the app page comes instead',
+      async (path) => {
+        const reply = await rawGet(server.baseUrl, path);
+        expect(reply.body).not.toContain(DOTFILE);
+        expect(reply.status).toBe(200);
+        expect(reply.body).toContain('<title>app</title>');
+      },
+    );
   });
 
   it('says to build the app when the folder is missing', async () => {
@@ -149,7 +224,11 @@ describe('request log', () => {
       await server.call('GET', '/api/users/profile', { token });
       await server.call('PUT', '/api/users/password', {
         token,
-        body: { current_password: DEFAULT_DEMO_PASSWORD, password: 'secret-new-password' },
+        body: {
+          current_password: DEFAULT_DEMO_PASSWORD,
+          password: 'secret-new-password',
+          password_confirmation: 'secret-new-password',
+        },
       });
       await server.call('POST', '/api/users/login', { rawBody: `{"password": "${DEFAULT_DEMO_PASSWORD}"` });
       await server.call('POST', '/api/users/fcm', { token, body: { fcm_token: 'device-secret-token' } });

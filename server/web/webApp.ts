@@ -21,6 +21,8 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | nul
   if (built) {
     await app.register(fastifyStatic, {
       root,
+      // A dotfile in the build (.env and the like) is never served; its path falls back to the app.
+      dotfiles: 'ignore',
       allowedPath: (pathName) => !isApiPath(pathName),
     });
   } else {
