@@ -1,3 +1,4 @@
+import type { ServerErrorBody } from './http/errors';
 import type { SurveyRecord } from './surveys/present';
 import { startTestServer, type Envelope, type TestServer } from './testing/harness';
 
@@ -23,8 +24,11 @@ const answerRows = (surveyId: number) =>
     )
     .all(surveyId) as { member_id: number; available_answer_id: number | null; answer: string | null }[];
 
-describe('parallel votes', () => {
-  it('50 members voting at once each end with exactly their own answer and one vote', async () => {
+// One server process handles its requests one after the other (the database calls are synchronous),
+// so these do not show isolation between connections; they show that the bookkeeping of many votes
+// sent at once ends right: every answer set, every count and the refusals past the limit.
+describe('many votes sent at once', () => {
+  it('50 members each end with exactly their own answer and one vote', async () => {
     const members = await Promise.all(
       Array.from({ length: 50 }, (_, n) =>
         server.addMember(`crowd-${n}@test.org`, [{ groupId, canVote: true }]),
@@ -59,7 +63,7 @@ describe('parallel votes', () => {
     [100, 20],
     [5, 5],
   ])(
-    '20 re-votes at once by one member with max_vote_count %i: %i counted, one answer set left',
+    '20 re-votes by one member with max_vote_count %i: %i counted, one answer set left',
     async (max, accepted) => {
       const member = await server.addMember(`revoter-${max}@test.org`, [{ groupId, canVote: true }]);
       const { id, optionIds } = server.addSurvey({ groupId, maxVoteCount: max });
@@ -90,4 +94,64 @@ describe('parallel votes', () => {
       expect(rows[0]?.available_answer_id).toBe(last?.body.data.answers[0]?.available_answer_id);
     },
   );
+});
+
+describe('one vote is recorded entirely or not at all', () => {
+  const setUp = async (email: string) => {
+    const member = await server.addMember(email, [{ groupId, canVote: true }]);
+    const survey = server.addSurvey({ groupId, type: 'checkbox', hasOtherAnswer: true, maxVoteCount: 5 });
+    const first = await post(survey.id, member.token, {
+      data: [{ available_answer_id: survey.optionIds[0] }],
+    });
+    expect(first.status).toBe(200);
+    const before = { answers: answerRows(survey.id), count: voteCount(survey.id, member.id) };
+    expect(before.count).toBe(1);
+    return { member, survey, before };
+  };
+
+  const voteCount = (surveyId: number, memberId: number) =>
+    (
+      server.db
+        .prepare('SELECT vote_count FROM survey_participation WHERE survey_id = ? AND member_id = ?')
+        .get(surveyId, memberId) as { vote_count: number }
+    ).vote_count;
+
+  it('a vote whose second answer breaks a reference leaves the earlier vote as it was', async () => {
+    const { member, survey, before } = await setUp('atomic-store@test.org');
+    expect(() =>
+      server.stores.inTransaction(() =>
+        server.stores.votes.record(
+          survey.id,
+          member.id,
+          [
+            { availableAnswerId: survey.optionIds[1] as number, answer: null, isOther: false },
+            { availableAnswerId: 987654, answer: null, isOther: false },
+          ],
+          server.clock.now().toISOString(),
+        ),
+      ),
+    ).toThrow(/FOREIGN KEY/);
+    expect(answerRows(survey.id)).toEqual(before.answers);
+    expect(voteCount(survey.id, member.id)).toBe(1);
+  });
+
+  it('a vote through the API that fails while writing its second answer changes nothing', async () => {
+    const { member, survey, before } = await setUp('atomic-route@test.org');
+    // Lets validation pass and makes the database refuse the free-text answer, written after the option.
+    server.db
+      .exec(`CREATE TEMP TRIGGER refuse_other BEFORE INSERT ON survey_answers WHEN NEW.answer = 'refused'
+                    BEGIN SELECT RAISE(ABORT, 'refused by the test'); END`);
+    try {
+      const reply = await server.call<ServerErrorBody>('POST', `/api/surveys/${survey.id}/answers`, {
+        token: member.token,
+        body: { data: [{ available_answer_id: survey.optionIds[1] }, { answer: 'refused' }] },
+      });
+      expect(reply.status).toBe(500);
+      expect(reply.body).toEqual({ message: 'Internal server error.' });
+    } finally {
+      server.db.exec('DROP TRIGGER temp.refuse_other');
+    }
+    expect(answerRows(survey.id)).toEqual(before.answers);
+    expect(voteCount(survey.id, member.id)).toBe(1);
+  });
 });

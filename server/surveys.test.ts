@@ -35,7 +35,6 @@ const SURVEY_KEYS = [
   'current_vote_count',
   'description',
   'end_date',
-  'group',
   'has_other_answer',
   'id',
   'label',
@@ -53,12 +52,19 @@ describe('demo data', () => {
     const surveys = await listSurveys(memberToken);
     const kinds = (pick: (survey: SurveyRecord) => unknown) => new Set(surveys.map(pick));
 
-    surveys.forEach((survey) => expect(Object.keys(survey).sort()).toEqual(SURVEY_KEYS));
+    surveys.forEach((survey) =>
+      expect(
+        Object.keys(survey)
+          .filter((key) => key !== 'group')
+          .sort(),
+      ).toEqual(SURVEY_KEYS),
+    );
     expect(kinds((s) => s.type)).toEqual(new Set(['radio', 'checkbox', 'number']));
     expect(kinds((s) => s.status)).toEqual(new Set(['new', 'read', 'voted', 'completed']));
     expect(kinds((s) => s.can_voting)).toEqual(new Set([true, false]));
     expect(kinds((s) => s.label === null)).toEqual(new Set([true, false]));
-    expect(kinds((s) => s.group === null)).toEqual(new Set([true, false]));
+    expect(kinds((s) => s.group === undefined)).toEqual(new Set([true, false]));
+    expect(surveys.every((s) => s.group === undefined || typeof s.group.title === 'string')).toBe(true);
     expect(kinds((s) => s.published_at === null)).toEqual(new Set([true, false]));
     expect(kinds((s) => s.has_other_answer)).toEqual(new Set([true, false]));
     const checkboxLimits = kinds((s) =>
@@ -72,6 +78,10 @@ describe('demo data', () => {
     for (const entity of ['&nbsp;', '&amp;', '&lt;', '&gt;', '&quot;', '<p>'])
       expect(descriptions).toContain(entity);
     expect(surveys.some((s) => s.answers.some((a) => a.is_other && a.answer))).toBe(true);
+    const open = (s: SurveyRecord) => Date.parse(s.start_date) <= now && now <= Date.parse(s.end_date);
+    const mayChange = (s: SurveyRecord) => s.current_vote_count < s.max_vote_count;
+    const votedOpen = surveys.filter((s) => open(s) && s.status === 'voted' && s.can_voting);
+    expect(new Set(votedOpen.map(mayChange))).toEqual(new Set([true, false]));
     expect(surveys.every((s) => typeof s.id === 'number')).toBe(true);
   });
 
@@ -173,6 +183,84 @@ describe('status of one member', () => {
   });
 });
 
+describe('survey records', () => {
+  let groupId: number;
+  let token: string;
+
+  beforeAll(async () => {
+    groupId = server.stores.groups.create('Records group');
+    ({ token } = await server.addMember('records@test.org', [{ groupId, canVote: true }]));
+  });
+
+  const record = async (survey: Parameters<TestServer['addSurvey']>[0]) => {
+    const { id } = server.addSurvey(survey);
+    const reply = await server.call<Envelope<SurveyRecord>>('GET', `/api/surveys/${id}`, { token });
+    expect(reply.status).toBe(200);
+    return reply.body.data;
+  };
+
+  it.each<[string, { title: string; color?: string } | null, unknown]>([
+    ['a label with a colour', { title: 'Бюджет', color: '#1E88E5' }, { title: 'Бюджет', color: '#1E88E5' }],
+    [
+      'a label without a colour, which leaves the colour out',
+      { title: 'Без кольору' },
+      { title: 'Без кольору' },
+    ],
+    ['no label', null, null],
+  ])('sends %s', async (_case, label, expected) => {
+    expect((await record({ groupId, label })).label).toEqual(expected);
+  });
+
+  it('names the group, or leaves `group` out when the survey does not name it', async () => {
+    expect((await record({ groupId })).group).toEqual({ id: groupId, title: 'Records group' });
+    const unnamed = await record({ groupId, namesGroup: false });
+    expect('group' in unnamed).toBe(false);
+    expect(unnamed.can_voting).toBe(true);
+  });
+
+  it('a survey that does not name its group is still seen only by that group', async () => {
+    const { id } = server.addSurvey({ groupId, namesGroup: false });
+    expect((await listSurveys(memberToken)).some((s) => s.id === id)).toBe(false);
+    expect((await server.call('GET', `/api/surveys/${id}`, { token: memberToken })).status).toBe(404);
+  });
+});
+
+describe('a survey belongs to one group', () => {
+  it('goes when its group is deleted, so no one else comes to see it', async () => {
+    const groupId = server.stores.groups.create('Short-lived');
+    const member = await server.addMember('short-lived@test.org', [{ groupId, canVote: true }]);
+    const { id, optionIds } = server.addSurvey({ groupId });
+    await server.call('POST', `/api/surveys/${id}/answers`, {
+      token: member.token,
+      body: { data: [{ available_answer_id: optionIds[0] }] },
+    });
+
+    server.db.prepare('DELETE FROM work_groups WHERE id = ?').run(groupId);
+    for (const token of [member.token, memberToken, secondToken]) {
+      expect((await listSurveys(token)).some((s) => s.id === id)).toBe(false);
+      expect((await server.call('GET', `/api/surveys/${id}`, { token })).status).toBe(404);
+    }
+    const left = server.db
+      .prepare(
+        'SELECT (SELECT COUNT(*) FROM surveys WHERE id = ?) + (SELECT COUNT(*) FROM survey_answers WHERE survey_id = ?) AS n',
+      )
+      .get(id, id) as { n: number };
+    expect(left.n).toBe(0);
+  });
+
+  it('refuses a survey without a group', () => {
+    expect(() =>
+      server.db
+        .prepare(
+          `INSERT INTO surveys (group_id, title, description, type, start_date, end_date, created_at,
+                                has_other_answer, checkbox_limit, max_vote_count)
+           VALUES (NULL, 'x', '', 'radio', '2030-01-01', '2030-02-01', '2030-01-01', 0, 0, 1)`,
+        )
+        .run(),
+    ).toThrow(/NOT NULL/);
+  });
+});
+
 describe('groups', () => {
   it('lists every group with the caller’s membership', async () => {
     const forMember = (
@@ -182,9 +270,9 @@ describe('groups', () => {
       await server.call<Envelope<GroupRecord[]>>('GET', '/api/groups', { token: secondToken })
     ).body.data;
     expect(forMember.map((g) => g.id)).toEqual(forSecond.map((g) => g.id));
-    const membership = (groups: GroupRecord[]) => groups.slice(0, 3).map((g) => g.member_of_group);
-    expect(membership(forMember)).toEqual([true, true, false]);
-    expect(membership(forSecond)).toEqual([true, false, true]);
+    const membership = (groups: GroupRecord[]) => groups.slice(0, 4).map((g) => g.member_of_group);
+    expect(membership(forMember)).toEqual([true, true, true, false]);
+    expect(membership(forSecond)).toEqual([true, true, false, true]);
     expect(Object.keys(forMember[0] ?? {}).sort()).toEqual(['id', 'member_of_group', 'title']);
   });
 

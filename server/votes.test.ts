@@ -307,39 +307,67 @@ describe('changing a vote', () => {
 });
 
 describe('withdrawing answers', () => {
-  it('removes the answers, keeps the vote count and returns the survey to "read"', async () => {
-    const groupId = server.stores.groups.create('Withdraw group');
-    const { token } = await server.addMember('withdraw@test.org', [{ groupId, canVote: true }]);
-    const { id, optionIds: ids } = server.addSurvey({ groupId, maxVoteCount: 1 });
-    await server.call('POST', `/api/surveys/${id}/answers`, {
-      token,
-      body: { data: [{ available_answer_id: ids[0] }] },
-    });
+  let groupId: number;
+  let token: string;
 
-    const reply = await server.call<Envelope<SurveyRecord>>('DELETE', `/api/surveys/${id}/answers`, {
-      token,
-    });
+  beforeAll(async () => {
+    groupId = server.stores.groups.create('Withdraw group');
+    ({ token } = await server.addMember('withdraw@test.org', [{ groupId, canVote: true }]));
+  });
+
+  /** A survey on which the member has cast `votes` votes, the last one for option 0. */
+  const votedSurvey = async (setup: SurveySetup, votes: number) => {
+    const survey = server.addSurvey({ groupId, ...setup });
+    for (let n = votes; n > 0; n -= 1) {
+      const reply = await server.call('POST', `/api/surveys/${survey.id}/answers`, {
+        token,
+        body: { data: [{ available_answer_id: survey.optionIds[n - 1] }] },
+      });
+      expect(reply.status).toBe(200);
+    }
+    return survey;
+  };
+  const withdraw = (id: number) =>
+    server.call<Envelope<SurveyRecord> & ServerErrorBody>('DELETE', `/api/surveys/${id}/answers`, { token });
+
+  it('removes the answers, keeps the vote count, returns the survey to "read" and leaves a vote', async () => {
+    const { id, optionIds: ids } = await votedSurvey({ maxVoteCount: 2 }, 1);
+
+    const reply = await withdraw(id);
     expect(reply.status).toBe(200);
     expect(reply.body.data).toMatchObject({ answers: [], status: 'read', current_vote_count: 1 });
-    const revote = await server.call<ServerErrorBody>('POST', `/api/surveys/${id}/answers`, {
+    const revote = await server.call<Envelope<SurveyRecord>>('POST', `/api/surveys/${id}/answers`, {
       token,
       body: { data: [{ available_answer_id: ids[1] }] },
     });
-    expect(revote.status).toBe(422);
+    expect(revote.status).toBe(200);
+    expect(revote.body.data).toMatchObject({ status: 'voted', current_vote_count: 2 });
   });
 
-  it('refuses after the end of voting and keeps the answers', async () => {
-    const id = surveyIds.endsNow;
-    server.clock.set('2030-01-15T12:00:00.001Z');
+  const NOW = '2030-01-15T12:00:00.000Z';
+  it.each<[string, SurveySetup, number, string, RegExp]>([
+    ['the only vote is used', { maxVoteCount: 1 }, 1, NOW, /may still change/],
+    ['the survey allows no change at all', { maxVoteCount: 0 }, 1, NOW, /may still change/],
+    ['both of two votes are used', { maxVoteCount: 2 }, 2, NOW, /may still change/],
+    [
+      'voting has ended, though a vote is left',
+      { maxVoteCount: 2, endDate: NOW },
+      1,
+      '2030-01-15T12:00:00.001Z',
+      /while voting is open/,
+    ],
+  ])('refuses when %s, and keeps the answers', async (_case, setup, votes, later, message) => {
+    const { id, optionIds: ids } = await votedSurvey(setup, votes);
+    server.clock.set(later);
     try {
-      const reply = await server.call<ServerErrorBody>('DELETE', `/api/surveys/${id}/answers`, {
-        token: voter,
-      });
+      const reply = await withdraw(id);
       expect(reply.status).toBe(422);
-      expect(reply.body.errors?.data).toHaveLength(1);
-      expect(server.stores.votes.answersOf(id, voterId)).toHaveLength(1);
+      expect(reply.body.errors).toEqual({ data: [expect.stringMatching(message)] });
     } finally {
-      server.clock.set('2030-01-15T12:00:00.000Z');
+      server.clock.set(NOW);
     }
+    expect(
+      server.db.prepare('SELECT available_answer_id FROM survey_answers WHERE survey_id = ?').all(id),
+    ).toEqual([{ available_answer_id: ids[0] }]);
   });
 });

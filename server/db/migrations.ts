@@ -113,21 +113,76 @@ export const migrations: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Every survey belongs to a group, and goes with it. Surveys that had none were addressed to the
+  // whole council: they move to a new group of every member, and their records keep naming no group.
+  `
+  INSERT INTO work_groups (title)
+    SELECT 'Уся рада' WHERE EXISTS (SELECT 1 FROM surveys WHERE group_id IS NULL);
+  INSERT INTO work_group_members (group_id, member_id, can_vote)
+    SELECT (SELECT MAX(id) FROM work_groups), id, 1 FROM members
+    WHERE EXISTS (SELECT 1 FROM surveys WHERE group_id IS NULL);
+
+  CREATE TABLE surveys_next (
+    id INTEGER PRIMARY KEY,
+    group_id INTEGER NOT NULL REFERENCES work_groups(id) ON DELETE CASCADE,
+    names_group INTEGER NOT NULL DEFAULT 1 CHECK (names_group IN (0, 1)),
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('radio', 'checkbox', 'number')),
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL,
+    published_at TEXT,
+    created_at TEXT NOT NULL,
+    has_other_answer INTEGER NOT NULL CHECK (has_other_answer IN (0, 1)),
+    checkbox_limit INTEGER NOT NULL,
+    max_vote_count INTEGER NOT NULL,
+    label_title TEXT,
+    label_color TEXT
+  );
+  INSERT INTO surveys_next (id, group_id, names_group, title, description, type, start_date, end_date,
+                            published_at, created_at, has_other_answer, checkbox_limit, max_vote_count,
+                            label_title, label_color)
+    SELECT id, COALESCE(group_id, (SELECT MAX(id) FROM work_groups)), group_id IS NOT NULL, title,
+           description, type, start_date, end_date, published_at, created_at, has_other_answer,
+           checkbox_limit, max_vote_count, label_title, label_color
+    FROM surveys;
+  DROP TABLE surveys;
+  ALTER TABLE surveys_next RENAME TO surveys;
+  CREATE INDEX surveys_group ON surveys(group_id);
+  `,
 ];
 
-/** Applies every migration newer than the database's user_version, each in its own transaction. */
+/**
+ * Applies every migration newer than the database's user_version, each in its own write transaction.
+ * The version is read inside that transaction, so of two processes opening a new file only the first
+ * applies a step. Foreign keys are off meanwhile, as a step may rebuild a table that others reference
+ * (dropping it with them on would cascade); each step must leave no broken reference behind.
+ */
 export function migrate(db: Database, steps: readonly string[] = migrations): number {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > steps.length) {
-    throw new Error(`Database schema version ${current} is newer than this server knows (${steps.length}).`);
-  }
-  for (let version = current; version < steps.length; version += 1) {
-    const sql = steps[version] as string;
-    db.transaction(() => {
-      db.exec(sql);
-      // PRAGMA takes no bound parameters; the value is our own loop counter.
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  const foreignKeys = db.pragma('foreign_keys', { simple: true }) === 1;
+  db.pragma('foreign_keys = OFF');
+  try {
+    const applyNext = db.transaction((): boolean => {
+      const current = db.pragma('user_version', { simple: true }) as number;
+      if (current > steps.length) {
+        throw new Error(
+          `Database schema version ${current} is newer than this server knows (${steps.length}).`,
+        );
+      }
+      if (current === steps.length) return false;
+      db.exec(steps[current] as string);
+      const broken = db.pragma('foreign_key_check') as { table: string }[];
+      if (broken.length > 0) {
+        throw new Error(`Migration ${current + 1} leaves broken references in ${broken[0]?.table}.`);
+      }
+      // PRAGMA takes no bound parameters; the value is our own counter.
+      db.pragma(`user_version = ${current + 1}`);
+      return true;
+    });
+    let applied = true;
+    while (applied) applied = applyNext.immediate();
+  } finally {
+    db.pragma(`foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`);
   }
   return steps.length;
 }

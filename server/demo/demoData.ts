@@ -6,7 +6,7 @@ export const DEMO_MEMBER_EMAIL = 'member@example.org';
 export const DEMO_SECOND_EMAIL = 'second@example.org';
 
 export type DemoMemberKey = 'member' | 'second';
-export type DemoGroupKey = 'assembly' | 'budget' | 'digital';
+export type DemoGroupKey = 'council' | 'assembly' | 'budget' | 'digital';
 
 export interface DemoMember {
   key: DemoMemberKey;
@@ -35,7 +35,7 @@ export interface DemoVote {
 }
 
 export interface DemoSurvey extends Omit<NewSurvey, 'groupId'> {
-  group: DemoGroupKey | null;
+  group: DemoGroupKey;
   readBy: DemoMemberKey[];
   votes: DemoVote[];
 }
@@ -64,6 +64,15 @@ export const demoMembers: DemoMember[] = [
 ];
 
 export const demoGroups: DemoGroup[] = [
+  // Every demo member belongs here: it stands for surveys addressed to the whole council.
+  {
+    key: 'council',
+    title: 'Уся рада',
+    members: [
+      { member: 'member', canVote: true },
+      { member: 'second', canVote: true },
+    ],
+  },
   {
     key: 'assembly',
     title: 'Загальні збори ради',
@@ -83,6 +92,7 @@ const DAY = 24 * 60 * 60 * 1000;
 export function demoSurveys(now: Date): DemoSurvey[] {
   const at = (days: number) => new Date(now.getTime() + days * DAY).toISOString();
   const base = {
+    namesGroup: true,
     hasOtherAnswer: false,
     checkboxLimit: 0,
     maxVoteCount: 1,
@@ -129,7 +139,9 @@ export function demoSurveys(now: Date): DemoSurvey[] {
     },
     {
       ...base,
-      group: null,
+      group: 'council',
+      // Addressed to everyone, so the app shows no group title for it.
+      namesGroup: false,
       title: 'Зручний час для засідань',
       description: 'Позначте всі проміжки часу, коли вам зручно брати участь у засіданнях.',
       type: 'checkbox',
@@ -139,6 +151,21 @@ export function demoSurveys(now: Date): DemoSurvey[] {
       createdAt: at(-1),
       options: ['Ранок (9:00–12:00)', 'День (12:00–15:00)', 'Вечір (17:00–20:00)'],
       readBy: ['member'],
+    },
+    {
+      ...base,
+      group: 'assembly',
+      title: 'Місце проведення осінньої сесії',
+      description:
+        '<p>Оберіть місто, де відбудеться осіння сесія ради. Голос можна віддати лише один раз.</p>',
+      type: 'radio',
+      startDate: at(-3),
+      endDate: at(3),
+      publishedAt: at(-3),
+      createdAt: at(-3),
+      options: ['Київ', 'Полтава', 'Львів'],
+      readBy: ['member'],
+      votes: [{ member: 'member', options: [1], at: at(-2) }],
     },
     {
       ...base,

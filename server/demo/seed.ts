@@ -55,10 +55,7 @@ export async function seedDemoData(
     }
 
     for (const { group, readBy, votes, ...survey } of demoSurveys(now)) {
-      const { id, optionIds } = stores.surveys.create({
-        ...survey,
-        groupId: group === null ? null : (groupIds.get(group) as number),
-      });
+      const { id, optionIds } = stores.surveys.create({ ...survey, groupId: groupIds.get(group) as number });
       for (const member of readBy) stores.votes.markRead(id, idOf(member), createdAt);
       for (const vote of votes)
         stores.votes.record(id, idOf(vote.member), voteAnswers(vote, optionIds), vote.at);

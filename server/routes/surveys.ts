@@ -6,7 +6,7 @@ import { parsePathId } from '../http/pathId';
 import type { MemberSurveyRow } from '../store/surveys';
 import { isVotingOpen } from '../surveys/status';
 import { toSurveyRecord, type SurveyRecord } from '../surveys/present';
-import { judgeVote } from '../surveys/voteRules';
+import { judgeVote, mayVote } from '../surveys/voteRules';
 import type { RouteContext } from './context';
 
 const SURVEY_NOT_FOUND = 'Survey not found.';
@@ -46,7 +46,8 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now }: Rout
   api.post<SurveyParams>('/surveys/:id/answers', async (request) => {
     const { member } = requireSession(request, stores);
     const moment = now();
-    // Checks and writes share one transaction, so parallel votes cannot both pass the count check.
+    // One write transaction: the answers are replaced and the vote counted entirely or not at all, and
+    // no other connection (another server process on the same file) can vote between check and write.
     const record = stores.inTransaction(() => {
       const row = findVisible(request.params.id, member.id);
       const verdict = judgeVote(request.body, {
@@ -58,12 +59,12 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now }: Rout
         canVote: row.can_vote === 1,
         startDate: row.start_date,
         endDate: row.end_date,
-        voteCount: stores.votes.voteCount(row.id, member.id),
+        voteCount: row.vote_count,
         now: moment,
       });
       if (!verdict.ok) throw invalidField(verdict.field, verdict.message);
       stores.votes.record(row.id, member.id, verdict.answers, moment.toISOString());
-      return present(findVisible(request.params.id, member.id), member.id, moment);
+      return present(stores.surveys.findFor(row.id, member.id) ?? row, member.id, moment);
     });
     return { data: record, message: 'Your vote has been saved.' };
   });
@@ -75,6 +76,10 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now }: Rout
       const row = findVisible(request.params.id, member.id);
       if (!isVotingOpen(row.start_date, row.end_date, moment)) {
         throw invalidField('data', 'Answers can be withdrawn only while voting is open.');
+      }
+      // Withdrawing keeps the count, so without a vote left the member could not vote again.
+      if (!mayVote(row.vote_count, row.max_vote_count)) {
+        throw invalidField('data', 'Answers can be withdrawn only while you may still change your vote.');
       }
       stores.votes.remove(row.id, member.id);
       return present(row, member.id, moment);

@@ -6,23 +6,20 @@ export interface GroupRow {
   member_of_group: 0 | 1;
 }
 
+const MEMBER_GROUPS = `
+  SELECT g.id, g.title, (m.member_id IS NOT NULL) AS member_of_group
+  FROM work_groups g
+  LEFT JOIN work_group_members m ON m.group_id = g.id AND m.member_id = @memberId`;
+
 export function createGroupStore(db: Db) {
   const insert = db.prepare<[string]>('INSERT INTO work_groups (title) VALUES (?)');
   const join = db.prepare<[number, number, number]>(
     `INSERT INTO work_group_members (group_id, member_id, can_vote) VALUES (?, ?, ?)
      ON CONFLICT (group_id, member_id) DO UPDATE SET can_vote = excluded.can_vote`,
   );
-  const selectAll = db.prepare<[number], GroupRow>(
-    `SELECT g.id, g.title, (m.member_id IS NOT NULL) AS member_of_group
-     FROM work_groups g
-     LEFT JOIN work_group_members m ON m.group_id = g.id AND m.member_id = ?
-     ORDER BY g.id`,
-  );
-  const selectOne = db.prepare<[number, number], GroupRow>(
-    `SELECT g.id, g.title, (m.member_id IS NOT NULL) AS member_of_group
-     FROM work_groups g
-     LEFT JOIN work_group_members m ON m.group_id = g.id AND m.member_id = ?
-     WHERE g.id = ?`,
+  const selectAll = db.prepare<[{ memberId: number }], GroupRow>(`${MEMBER_GROUPS} ORDER BY g.id`);
+  const selectOne = db.prepare<[{ memberId: number; groupId: number }], GroupRow>(
+    `${MEMBER_GROUPS} WHERE g.id = @groupId`,
   );
 
   return {
@@ -30,8 +27,9 @@ export function createGroupStore(db: Db) {
     addMember(groupId: number, memberId: number, canVote: boolean): void {
       join.run(groupId, memberId, canVote ? 1 : 0);
     },
-    listFor: (memberId: number): GroupRow[] => selectAll.all(memberId),
-    findFor: (groupId: number, memberId: number): GroupRow | undefined => selectOne.get(memberId, groupId),
+    listFor: (memberId: number): GroupRow[] => selectAll.all({ memberId }),
+    findFor: (groupId: number, memberId: number): GroupRow | undefined =>
+      selectOne.get({ memberId, groupId }),
   };
 }
 

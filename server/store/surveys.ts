@@ -3,7 +3,9 @@ import type { Db } from '../db/database';
 export type SurveyType = 'radio' | 'checkbox' | 'number';
 
 export interface NewSurvey {
-  groupId: number | null;
+  groupId: number;
+  /** False: the survey's record names no group (the app then shows no group title). */
+  namesGroup: boolean;
   title: string;
   description: string;
   type: SurveyType;
@@ -15,15 +17,16 @@ export interface NewSurvey {
   /** Most options a checkbox vote may tick; 0 for no limit. */
   checkboxLimit: number;
   maxVoteCount: number;
-  label: { title: string; color: string } | null;
+  label: { title: string; color?: string } | null;
   options: readonly string[];
 }
 
 /** A survey as one member sees it, with their participation joined in. */
 export interface MemberSurveyRow {
   id: number;
-  group_id: number | null;
-  group_title: string | null;
+  group_id: number;
+  names_group: 0 | 1;
+  group_title: string;
   title: string;
   description: string;
   type: SurveyType;
@@ -36,7 +39,6 @@ export interface MemberSurveyRow {
   max_vote_count: number;
   label_title: string | null;
   label_color: string | null;
-  /** Surveys without a group are addressed to the whole council: every member may vote. */
   can_vote: 0 | 1;
   read_at: string | null;
   vote_count: number;
@@ -47,24 +49,22 @@ export interface OptionRow {
   title: string;
 }
 
-// A member sees the surveys of their groups and those addressed to the whole council.
+// A member sees only the surveys of their own groups.
 const MEMBER_SURVEYS = `
-  SELECT s.*, g.title AS group_title,
-         CASE WHEN s.group_id IS NULL THEN 1 ELSE m.can_vote END AS can_vote,
+  SELECT s.*, g.title AS group_title, m.can_vote AS can_vote,
          p.read_at AS read_at,
          COALESCE(p.vote_count, 0) AS vote_count
   FROM surveys s
-  LEFT JOIN work_groups g ON g.id = s.group_id
-  LEFT JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
-  LEFT JOIN survey_participation p ON p.survey_id = s.id AND p.member_id = @memberId
-  WHERE (s.group_id IS NULL OR m.member_id IS NOT NULL)`;
+  JOIN work_groups g ON g.id = s.group_id
+  JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
+  LEFT JOIN survey_participation p ON p.survey_id = s.id AND p.member_id = @memberId`;
 
 export function createSurveyStore(db: Db) {
   const insertSurvey = db.prepare(
-    `INSERT INTO surveys (group_id, title, description, type, start_date, end_date, published_at, created_at,
-                          has_other_answer, checkbox_limit, max_vote_count, label_title, label_color)
-     VALUES (@groupId, @title, @description, @type, @startDate, @endDate, @publishedAt, @createdAt,
-             @hasOtherAnswer, @checkboxLimit, @maxVoteCount, @labelTitle, @labelColor)`,
+    `INSERT INTO surveys (group_id, names_group, title, description, type, start_date, end_date, published_at,
+                          created_at, has_other_answer, checkbox_limit, max_vote_count, label_title, label_color)
+     VALUES (@groupId, @namesGroup, @title, @description, @type, @startDate, @endDate, @publishedAt,
+             @createdAt, @hasOtherAnswer, @checkboxLimit, @maxVoteCount, @labelTitle, @labelColor)`,
   );
   const insertOption = db.prepare<[number, string, number]>(
     'INSERT INTO available_answers (survey_id, title, position) VALUES (?, ?, ?)',
@@ -73,7 +73,7 @@ export function createSurveyStore(db: Db) {
     `${MEMBER_SURVEYS} ORDER BY COALESCE(s.published_at, s.created_at) DESC, s.id DESC`,
   );
   const oneVisible = db.prepare<[{ memberId: number; surveyId: number }], MemberSurveyRow>(
-    `${MEMBER_SURVEYS} AND s.id = @surveyId`,
+    `${MEMBER_SURVEYS} WHERE s.id = @surveyId`,
   );
   const optionsOf = db.prepare<[number], OptionRow>(
     'SELECT id, title FROM available_answers WHERE survey_id = ? ORDER BY position, id',
@@ -83,6 +83,7 @@ export function createSurveyStore(db: Db) {
     const id = Number(
       insertSurvey.run({
         groupId: survey.groupId,
+        namesGroup: survey.namesGroup ? 1 : 0,
         title: survey.title,
         description: survey.description,
         type: survey.type,

@@ -22,9 +22,6 @@ export function createVoteStore(db: Db) {
     `INSERT INTO survey_participation (survey_id, member_id, read_at) VALUES (?, ?, ?)
      ON CONFLICT (survey_id, member_id) DO UPDATE SET read_at = COALESCE(read_at, excluded.read_at)`,
   );
-  const voteCount = db.prepare<[number, number], { vote_count: number }>(
-    'SELECT vote_count FROM survey_participation WHERE survey_id = ? AND member_id = ?',
-  );
   const clear = db.prepare<[number, number]>(
     'DELETE FROM survey_answers WHERE survey_id = ? AND member_id = ?',
   );
@@ -46,8 +43,6 @@ export function createVoteStore(db: Db) {
     markRead(surveyId: number, memberId: number, now: string): void {
       markRead.run(surveyId, memberId, now);
     },
-    voteCount: (surveyId: number, memberId: number): number =>
-      voteCount.get(surveyId, memberId)?.vote_count ?? 0,
     /** Replaces the member's answers and counts the vote; call inside a transaction. */
     record(surveyId: number, memberId: number, answers: readonly AnswerInput[], now: string): void {
       clear.run(surveyId, memberId);

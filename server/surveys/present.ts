@@ -21,8 +21,9 @@ export interface SurveyRecord {
   published_at: string | null;
   created_at: string;
   can_voting: boolean;
-  group: { id: number; title: string } | null;
-  label: { title: string; color: string } | null;
+  /** Absent for a survey that names no group. */
+  group?: { id: number; title: string };
+  label: { title: string; color?: string } | null;
   available_answers: OptionRow[];
   answers: SurveyAnswerRecord[];
   has_other_answer: boolean;
@@ -30,6 +31,9 @@ export interface SurveyRecord {
   max_vote_count: number;
   current_vote_count: number;
 }
+
+// Without a colour the app falls back to its own; an empty text would not count as absent.
+const labelOf = (title: string, color: string | null) => (color === null ? { title } : { title, color });
 
 export function toSurveyRecord(
   row: MemberSurveyRow,
@@ -48,9 +52,8 @@ export function toSurveyRecord(
     published_at: row.published_at,
     created_at: row.created_at,
     can_voting: row.can_vote === 1,
-    group:
-      row.group_id !== null && row.group_title !== null ? { id: row.group_id, title: row.group_title } : null,
-    label: row.label_title !== null ? { title: row.label_title, color: row.label_color ?? '' } : null,
+    ...(row.names_group === 1 ? { group: { id: row.group_id, title: row.group_title } } : {}),
+    label: row.label_title === null ? null : labelOf(row.label_title, row.label_color),
     available_answers: row.type === 'number' ? [] : options,
     answers: answers.map((answer) => ({
       available_answer_id: answer.available_answer_id,

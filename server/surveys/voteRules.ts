@@ -57,6 +57,11 @@ function readItems(body: unknown): Item[] | VoteVerdict {
   return items;
 }
 
+/** The first vote is always allowed; a later one only while the count stays below the most allowed. */
+export function mayVote(voteCount: number, maxVoteCount: number): boolean {
+  return voteCount === 0 || voteCount < maxVoteCount;
+}
+
 function checkAllowed(context: VoteContext): VoteVerdict | null {
   if (!context.canVote) return refuse('data', 'You have no voting rights in the group of this survey.');
   if (!isVotingOpen(context.startDate, context.endDate, context.now)) {
@@ -64,7 +69,7 @@ function checkAllowed(context: VoteContext): VoteVerdict | null {
       ? refuse('data', 'Voting on this survey has not started yet.')
       : refuse('data', 'Voting on this survey has ended.');
   }
-  if (context.voteCount > 0 && context.voteCount >= context.maxVoteCount) {
+  if (!mayVote(context.voteCount, context.maxVoteCount)) {
     return refuse('data', 'You may not change your vote on this survey any more.');
   }
   return null;
@@ -109,29 +114,27 @@ function judgeRadio(items: Item[], context: VoteContext): VoteVerdict {
 }
 
 function judgeCheckbox(items: Item[], context: VoteContext): VoteVerdict {
-  const firstText = items.findIndex((item) => item.kind === 'text');
-  const options = firstText === -1 ? items : items.slice(0, firstText);
-  const texts = firstText === -1 ? [] : items.slice(firstText);
-  if (texts.some((item) => item.kind === 'option')) {
-    return refuse('data', 'Your own answer must come after the chosen options.');
-  }
-  if (texts.length > 1) return refuse('answer', 'Only one answer of your own is allowed.');
   const answers: AnswerInput[] = [];
-  for (const item of options) {
-    if (item.kind !== 'option') continue;
-    const answer = optionAnswer(item.id, context);
-    if (isVerdict(answer)) return answer;
-    if (answers.some((chosen) => chosen.availableAnswerId === answer.availableAnswerId)) {
-      return refuse('available_answer_id', 'Each answer may be chosen only once.');
+  let other: { value: unknown } | undefined;
+  for (const item of items) {
+    if (item.kind === 'text') {
+      if (other) return refuse('answer', 'Only one answer of your own is allowed.');
+      other = item;
+    } else {
+      if (other) return refuse('data', 'Your own answer must come after the chosen options.');
+      const answer = optionAnswer(item.id, context);
+      if (isVerdict(answer)) return answer;
+      if (answers.some((chosen) => chosen.availableAnswerId === answer.availableAnswerId)) {
+        return refuse('available_answer_id', 'Each answer may be chosen only once.');
+      }
+      answers.push(answer);
     }
-    answers.push(answer);
   }
   if (context.checkboxLimit > 0 && answers.length > context.checkboxLimit) {
     return refuse('data', `Choose at most ${context.checkboxLimit} answers.`);
   }
-  const [text] = texts;
-  if (text?.kind === 'text') {
-    const answer = otherAnswer(text.value, context);
+  if (other) {
+    const answer = otherAnswer(other.value, context);
     if (isVerdict(answer)) return answer;
     answers.push(answer);
   }

@@ -62,7 +62,7 @@ export interface TestServer {
     groups?: { groupId: number; canVote: boolean }[],
   ): Promise<{ id: number; token: string }>;
   /** Creates a survey that is open at the clock's time unless told otherwise. */
-  addSurvey(survey: Partial<NewSurvey> & { groupId: number | null }): { id: number; optionIds: number[] };
+  addSurvey(survey: Partial<NewSurvey> & { groupId: number }): { id: number; optionIds: number[] };
   close(): Promise<void>;
 }
 
@@ -139,6 +139,7 @@ export async function startTestServer(
       const now = clock.now().getTime();
       const day = 24 * 60 * 60 * 1000;
       return stores.surveys.create({
+        namesGroup: true,
         title: 'Test survey',
         description: '',
         type: 'radio',
