@@ -309,10 +309,11 @@ describe('changing a vote', () => {
 describe('withdrawing answers', () => {
   let groupId: number;
   let token: string;
+  let memberId: number;
 
   beforeAll(async () => {
     groupId = server.stores.groups.create('Withdraw group');
-    ({ token } = await server.addMember('withdraw@test.org', [{ groupId, canVote: true }]));
+    ({ token, id: memberId } = await server.addMember('withdraw@test.org', [{ groupId, canVote: true }]));
   });
 
   /** A survey on which the member has cast `votes` votes, the last one for option 0. */
@@ -369,5 +370,20 @@ describe('withdrawing answers', () => {
     expect(
       server.db.prepare('SELECT available_answer_id FROM survey_answers WHERE survey_id = ?').all(id),
     ).toEqual([{ available_answer_id: ids[0] }]);
+  });
+
+  it('needs voting rights, as voting does: a member who lost them keeps the answers', async () => {
+    const { id, optionIds: ids } = await votedSurvey({ maxVoteCount: 2 }, 1);
+    server.stores.groups.addMember(groupId, memberId, false);
+    try {
+      const reply = await withdraw(id);
+      expect(reply.status).toBe(422);
+      expect(reply.body.errors).toEqual({ data: ['You have no voting rights in the group of this survey.'] });
+    } finally {
+      server.stores.groups.addMember(groupId, memberId, true);
+    }
+    expect(server.stores.votes.answersOf(id, memberId).map((row) => row.available_answer_id)).toEqual([
+      ids[0],
+    ]);
   });
 });

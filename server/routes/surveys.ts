@@ -6,7 +6,7 @@ import { parsePathId } from '../http/pathId';
 import type { MemberSurveyRow } from '../store/surveys';
 import { isVotingOpen } from '../surveys/status';
 import { toSurveyRecord, type SurveyRecord } from '../surveys/present';
-import { judgeVote, mayVote } from '../surveys/voteRules';
+import { judgeVote, mayVote, NO_VOTING_RIGHTS } from '../surveys/voteRules';
 import type { RouteContext } from './context';
 
 const SURVEY_NOT_FOUND = 'Survey not found.';
@@ -74,6 +74,7 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now }: Rout
     const moment = now();
     const record = stores.inTransaction(() => {
       const row = findVisible(request.params.id, member.id);
+      if (row.can_vote !== 1) throw invalidField('data', NO_VOTING_RIGHTS);
       if (!isVotingOpen(row.start_date, row.end_date, moment)) {
         throw invalidField('data', 'Answers can be withdrawn only while voting is open.');
       }

@@ -23,6 +23,8 @@ export type VoteVerdict =
 
 type Item = { kind: 'option'; id: unknown } | { kind: 'text'; value: unknown };
 
+export const NO_VOTING_RIGHTS = 'You have no voting rights in the group of this survey.';
+
 const MAX_ITEMS = 100;
 const MAX_TEXT = 1000;
 const NUMBER_ANSWER = /^(?:[0-9]|10)$/;
@@ -63,7 +65,7 @@ export function mayVote(voteCount: number, maxVoteCount: number): boolean {
 }
 
 function checkAllowed(context: VoteContext): VoteVerdict | null {
-  if (!context.canVote) return refuse('data', 'You have no voting rights in the group of this survey.');
+  if (!context.canVote) return refuse('data', NO_VOTING_RIGHTS);
   if (!isVotingOpen(context.startDate, context.endDate, context.now)) {
     return context.now.getTime() < Date.parse(context.startDate)
       ? refuse('data', 'Voting on this survey has not started yet.')
