@@ -1,3 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
 import type { ServerErrorBody } from './http/errors';
 import type { SurveyRecord } from './surveys/present';
 import { startTestServer, type Envelope, type TestServer } from './testing/harness';
@@ -153,5 +159,54 @@ describe('one vote is recorded entirely or not at all', () => {
     }
     expect(answerRows(survey.id)).toEqual(before.answers);
     expect(voteCount(survey.id, member.id)).toBe(1);
+  });
+});
+
+describe('two server processes on one database file', () => {
+  let folder: string;
+  let servers: FastifyInstance[];
+  let urls: string[];
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'two-servers-'));
+    const path = join(folder, 'app.db');
+    servers = [await buildServer({ db: path }), await buildServer({ db: path, seed: false })];
+    urls = await Promise.all(servers.map((app) => app.listen({ port: 0, host: '127.0.0.1' })));
+  });
+
+  afterAll(async () => {
+    await Promise.all(servers.map((app) => app.close()));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const apply = async (url: string, email: string) => {
+    const response = await fetch(`${url}/api/registration-requests`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        first_name: 'Ірина',
+        second_name: 'Коваль',
+        birthday: '1990-05-01T00:00:00Z',
+        email,
+      }),
+    });
+    return { status: response.status, body: (await response.json()) as ServerErrorBody };
+  };
+
+  const TAKEN = {
+    message: 'The email has already been taken.',
+    errors: { email: ['The email has already been taken.'] },
+  };
+
+  it('store one application per address: the other process answers 422 on email, not 500', async () => {
+    expect((await apply(urls[0] as string, 'twice@test.org')).status).toBe(201);
+    const second = await apply(urls[1] as string, 'TWICE@test.org');
+    expect(second).toEqual({ status: 422, body: TAKEN });
+  });
+
+  it('let exactly one of two applications sent at once through both processes in', async () => {
+    const replies = await Promise.all(urls.map((url) => apply(url, 'at-once@test.org')));
+    expect(replies.map((reply) => reply.status).sort()).toEqual([201, 422]);
+    expect(replies.find((reply) => reply.status === 422)?.body).toEqual(TAKEN);
   });
 });

@@ -6,19 +6,24 @@ import { invalidField } from '../http/errors';
 import { parseBody } from '../http/validation';
 import type { RouteContext } from './context';
 
+const EMAIL_TAKEN = 'The email has already been taken.';
+
 /** What a guest may do without signing in: apply for membership and ask for a new password. */
 export function registerGuestRoutes(api: FastifyInstance, { stores, now }: RouteContext): void {
   api.post('/registration-requests', async (request, reply) => {
     const moment = now();
     const application = parseBody(registrationSchema(moment), request.body);
-    if (stores.applications.emailTaken(application.email)) {
-      throw invalidField('email', 'The email has already been taken.');
-    }
-    const id = stores.applications.create({
-      ...application,
-      phone: application.phone ?? null,
-      created_at: moment.toISOString(),
-    });
+    // One write transaction, so no member can be added with the address between the check and the insert.
+    const id = stores.inTransaction(() =>
+      stores.applications.memberHasEmail(application.email)
+        ? null
+        : stores.applications.create({
+            ...application,
+            phone: application.phone ?? null,
+            created_at: moment.toISOString(),
+          }),
+    );
+    if (id === null) throw invalidField('email', EMAIL_TAKEN);
     reply.code(201);
     return {
       data: { id, ...application, status: 'pending' },

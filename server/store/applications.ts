@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import type { Db } from '../db/database';
 
 export interface NewApplication {
@@ -14,18 +16,26 @@ export function createApplicationStore(db: Db) {
     `INSERT INTO registration_requests (first_name, second_name, birthday, email, phone, created_at)
      VALUES (@first_name, @second_name, @birthday, @email, @phone, @created_at)`,
   );
-  const taken = db.prepare<[string, string], { found: number }>(
-    `SELECT EXISTS (SELECT 1 FROM members WHERE email = ?)
-         OR EXISTS (SELECT 1 FROM registration_requests WHERE email = ?) AS found`,
+  const memberHas = db.prepare<[string], { found: number }>(
+    'SELECT EXISTS (SELECT 1 FROM members WHERE email = ?) AS found',
   );
 
   return {
-    create(application: NewApplication): number {
-      return Number(insert.run(application).lastInsertRowid);
+    /**
+     * The new application's id, or null when an application with that address exists. The unique index
+     * is the check, so two server processes on one database file cannot both store the same address.
+     */
+    create(application: NewApplication): number | null {
+      try {
+        return Number(insert.run(application).lastInsertRowid);
+      } catch (error) {
+        if (error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE') return null;
+        throw error;
+      }
     },
-    /** True when a member or a pending application already uses the address. */
-    emailTaken(email: string): boolean {
-      return taken.get(email, email)?.found === 1;
+    /** True when a member already uses the address; call in the transaction that creates the application. */
+    memberHasEmail(email: string): boolean {
+      return memberHas.get(email)?.found === 1;
     },
   };
 }
