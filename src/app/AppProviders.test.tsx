@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { AppProviders } from './AppProviders';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation';
 import { queryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
 
@@ -16,8 +16,8 @@ jest.mock('../notifications/NotificationProvider', () => ({
 
 function Probe() {
   const client = useQueryClient();
-  const { t } = useTranslation();
-  return <Text testID="probe">{`${client === queryClient} ${t('common:navigation.home')}`}</Text>;
+  const { t } = useTranslation('common');
+  return <Text testID="probe">{`${client === queryClient} ${t('navigation.home')}`}</Text>;
 }
 
 it('gives every screen the one cache and translator, and the push wiring the navigation reference', async () => {

@@ -9,7 +9,7 @@ import { i18n } from '../i18n';
 import { NotificationProvider } from '../notifications';
 import { globalStyles } from '../ui';
 import { AuthProvider } from './AuthProvider';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation';
 import { queryClient } from './queryClient';
 
 export function AppProviders({ children }: { children: ReactNode }) {

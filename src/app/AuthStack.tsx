@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutAppPage, AboutPage, HomePage, ProfilePage, SurveyDetailPage, SurveyListPage } from '../pages';
 import { useAppTranslation } from '../i18n';
-import type { AuthStackParamList } from './navigationTypes';
+import type { AuthStackParamList } from '../navigation';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

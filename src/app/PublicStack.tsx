@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutPage, AuthApplyPage, HomePage, LoginPage, ResetPasswordPage } from '../pages';
 import { useAppTranslation } from '../i18n';
-import type { PublicStackParamList } from './navigationTypes';
+import type { PublicStackParamList } from '../navigation';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 

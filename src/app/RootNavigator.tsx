@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-import { useAuthStore } from '../store';
+import { useAuthStore, useUIVisibilityStore } from '../store';
 import { AuthStack } from './AuthStack';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation';
 import { PublicStack } from './PublicStack';
-import { useUIVisibilityStore } from './visibilityStore';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

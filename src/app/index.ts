@@ -5,12 +5,5 @@ export { RootNavigator } from './RootNavigator';
 export { AuthStack } from './AuthStack';
 export { PublicStack } from './PublicStack';
 export { queryClient, createQueryClient, queryDefaults } from './queryClient';
-export {
-  useUIVisibilityStore,
-  publicVisibility,
-  authenticatedVisibility,
-  type VisibilityFlags,
-} from './visibilityStore';
 export { appRecord } from './appRecord';
-export type { AuthStackParamList, PublicStackParamList, RootStackParamList } from './navigationTypes';
 export { mountRoot } from './mountRoot';

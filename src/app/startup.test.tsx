@@ -6,11 +6,16 @@ import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { i18n } from '../i18n';
-import { initialAuthState, useAuthStore } from '../store';
+import {
+  authenticatedVisibility,
+  initialAuthState,
+  publicVisibility,
+  useAuthStore,
+  useUIVisibilityStore,
+} from '../store';
 import { AuthProvider } from './AuthProvider';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation';
 import { RootNavigator } from './RootNavigator';
-import { authenticatedVisibility, publicVisibility, useUIVisibilityStore } from './visibilityStore';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
 // The test renderer has no native animation side; drive the fade from JS to observe its timing.

@@ -22,3 +22,6 @@ export type RootStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Public: NavigatorScreenParams<PublicStackParamList> | undefined;
 };
+
+/** Routes a screen mounted in both stacks may name; which of them exist depends on the stack it is in. */
+export type SharedStackParamList = AuthStackParamList & PublicStackParamList;
