@@ -1,6 +1,7 @@
 export { apiBaseUrl, apiClient, ApiError, fetchApi, serverErrorBody } from './client';
 export type { FetchApiOptions } from './client';
 export { config, featureFlags } from './config';
+export { failureFieldErrors, failureKind, failureMessage, type Failure } from './failure';
 export { parseApiDate } from './dates';
 export { isPresentId } from './identifiers';
 export type { Identifier } from './identifiers';

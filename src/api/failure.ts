@@ -1,0 +1,37 @@
+import { ApiError, serverErrorBody } from './client';
+import type { ServerErrorBody } from './types';
+
+/**
+ * What a failed request amounts to for a screen:
+ * - "refused": the server answered with an error status; `body` holds the checked members of its JSON error
+ *   body, and is empty when the reply was not JSON or had neither member;
+ * - "unreadable": a reply came but could not be read (cut-off or broken JSON);
+ * - "transport": no reply at all (no network, refused connection, aborted request) or anything else thrown.
+ */
+export type Failure =
+  { kind: 'refused'; status: number; body: ServerErrorBody } | { kind: 'unreadable' } | { kind: 'transport' };
+
+function isNamed(error: unknown, name: string): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
+}
+
+export function failureKind(error: unknown): Failure {
+  if (error instanceof ApiError)
+    return { kind: 'refused', status: error.status, body: serverErrorBody(error) ?? {} };
+  // The JSON reader's own error: the reply arrived but its body does not parse. Read by name, as the error
+  // may come from another realm than this code's SyntaxError (the fetch of a test environment, a web worker).
+  if (isNamed(error, 'SyntaxError')) return { kind: 'unreadable' };
+  return { kind: 'transport' };
+}
+
+/** The server's own non-empty `message` of a refusal, when it sent one. */
+export function failureMessage(failure: Failure): string | undefined {
+  if (failure.kind !== 'refused') return undefined;
+  const { message } = failure.body;
+  return message !== undefined && message !== '' ? message : undefined;
+}
+
+/** The server's field messages of a refusal, `{}` when there are none. */
+export function failureFieldErrors(failure: Failure): Record<string, string[]> {
+  return failure.kind === 'refused' ? (failure.body.errors ?? {}) : {};
+}
