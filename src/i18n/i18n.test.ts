@@ -1,4 +1,9 @@
+import type { i18n as I18n } from 'i18next';
+
 import { freshI18n, heldEnglishNamespaces } from './testing';
+
+// These cases ask for keys that are missing on purpose, which the typed `t` would refuse.
+const looseT = (instance: I18n) => instance.t as (key: string, options?: object) => string;
 
 describe('i18n at start', () => {
   it('is ready in Ukrainian with no English read or held', async () => {
@@ -55,7 +60,7 @@ describe('lookup', () => {
     ['a missing key in the default namespace', 'buttons.nothingHere', {}, 'buttons.nothingHere'],
   ])('in Ukrainian: %s', async (_case, key, values, expected) => {
     const { i18n } = await freshI18n();
-    expect(i18n.t(key, values)).toBe(expected);
+    expect(looseT(i18n)(key, values)).toBe(expected);
   });
 
   it.each([
@@ -86,6 +91,6 @@ describe('lookup', () => {
   ])('in English: %s', async (_case, key, values, expected) => {
     const fresh = await freshI18n();
     await fresh.changeLanguage('en');
-    expect(fresh.i18n.t(key, values)).toBe(expected);
+    expect(looseT(fresh.i18n)(key, values)).toBe(expected);
   });
 });

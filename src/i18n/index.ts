@@ -11,3 +11,4 @@ export {
 export { loadEnglishTranslations } from './loadEnglishTranslations';
 export { resources, type TranslationTable, type TranslationTables } from './resources';
 export { useAppTranslation } from './useAppTranslation';
+export type { TranslationKey } from './translationKey';
