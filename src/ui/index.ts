@@ -29,4 +29,6 @@ export type {
 export { isValidEmail, useAppForm } from './forms';
 export type { AppForm, AppFormOptions, FormSchema } from './forms';
 export { DialogHost, showAlert } from './dialogs';
+export { QueryView, queryViewState, Screen } from './frames';
+export type { QueryViewProps, QueryViewRules, QueryViewState, ReadProgress, ScreenProps, ScreenTone } from './frames';
 export type { AlertButton, ShowAlert } from './dialogs';

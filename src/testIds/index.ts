@@ -1,0 +1,4 @@
+// Plain data only: the browser journeys import this module outside the app's bundler.
+export { applyIds, loginIds, resetPasswordIds } from './accounts';
+export { screenIds } from './screens';
+export { surveyIds } from './surveys';

@@ -1,0 +1,2 @@
+/** Survey list, survey detail and voting form. */
+export const surveyIds = {} as const;
