@@ -1,7 +1,14 @@
 export { AnimatedSplash } from './splash';
 export { colors, fonts, spacing, globalStyles, useThemeFonts } from './theme';
-export { Button, Header, useStatusBar } from './controls';
-export type { ButtonProps, ButtonSize, ButtonVariant, HeaderProps, StatusBarTone } from './controls';
+export { Button, Checkbox, Header, useStatusBar } from './controls';
+export type {
+  ButtonProps,
+  ButtonSize,
+  CheckboxProps,
+  ButtonVariant,
+  HeaderProps,
+  StatusBarTone,
+} from './controls';
 export {
   ControlledInput,
   DATE_MASK,
@@ -30,5 +37,12 @@ export { isValidEmail, useAppForm } from './forms';
 export type { AppForm, AppFormOptions, FormSchema } from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { QueryView, queryViewState, Screen } from './frames';
-export type { QueryViewProps, QueryViewRules, QueryViewState, ReadProgress, ScreenProps, ScreenTone } from './frames';
+export type {
+  QueryViewProps,
+  QueryViewRules,
+  QueryViewState,
+  ReadProgress,
+  ScreenProps,
+  ScreenTone,
+} from './frames';
 export type { AlertButton, ShowAlert } from './dialogs';

@@ -1,4 +1,5 @@
 export { Button, type ButtonProps } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export type { ButtonSize, ButtonVariant } from './buttonLooks';
 export { Header, type HeaderProps } from './Header';
 export { useStatusBar, type StatusBarTone } from './useStatusBar';
