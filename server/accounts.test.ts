@@ -102,6 +102,31 @@ describe('tokens', () => {
     expect((await server.call('GET', '/api/users/profile', { token: other })).status).toBe(200);
   });
 
+  it('a token is refused 30 days after it was issued, as signed out; a newer one still works', async () => {
+    const issued = server.clock.now();
+    const at = (days: number, ms = 0) =>
+      new Date(issued.getTime() + days * 24 * 60 * 60 * 1000 + ms).toISOString();
+    await server.addMember('expiry@test.org');
+    const token = await server.login('expiry@test.org');
+    try {
+      server.clock.set(at(1));
+      const newer = await server.login('expiry@test.org');
+      const profile = (bearer: string) =>
+        server.call<ServerErrorBody>('GET', '/api/users/profile', { token: bearer });
+
+      server.clock.set(at(30, -1));
+      expect((await profile(token)).status).toBe(200);
+      server.clock.set(at(30));
+      const expired = await profile(token);
+      expect(expired).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+      expect(expired.headers.get('www-authenticate')).toBe('Bearer');
+      expect((await server.call('POST', '/api/users/logout', { token })).status).toBe(401);
+      expect((await profile(newer)).status).toBe(200);
+    } finally {
+      server.clock.set(issued.toISOString());
+    }
+  });
+
   it.each([
     ['no Authorization header', {}],
     ['a malformed token', { Authorization: 'Bearer not-a-token' }],

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { systemClock, type Clock } from './clock';
+import { DEFAULT_SETTINGS, type ServerSettings } from './config';
 import { IN_MEMORY, openDatabase, type Db } from './db/database';
 import { DEFAULT_DEMO_PASSWORD, seedDemoData } from './demo/seed';
 import { isLocalOrigin } from './http/cors';
@@ -28,13 +29,18 @@ export interface BuildServerOptions {
   /** Seeds the demo data on first start (default true). */
   seed?: boolean;
   demoPassword?: string;
+  /** Overrides of the defaults in config.ts. */
+  settings?: Partial<ServerSettings>;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? systemClock;
   const ownsDb = typeof options.db !== 'object';
   const db = typeof options.db === 'object' ? options.db : openDatabase(options.db ?? IN_MEMORY);
-  const stores = createStores(db);
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const stores = createStores(db, { tokens: { now, lifetimeMs: settings.tokenLifetimeDays * DAY_MS } });
   if (options.seed ?? true) {
     await seedDemoData(stores, { now: now(), password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
   }
@@ -54,7 +60,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
   });
 
-  const context = { stores, now };
+  const context = { stores, now, settings };
   await app.register(
     async (api) => {
       registerSessionRoutes(api, context);

@@ -1,4 +1,4 @@
-import { readServerConfig } from './config';
+import { DEFAULT_SETTINGS, readServerConfig } from './config';
 
 describe('server settings', () => {
   it('has defaults for a local start', () => {
@@ -9,6 +9,7 @@ describe('server settings', () => {
       webRoot: 'dist',
       demoPassword: 'demo-password',
       demoPasswordFromEnv: false,
+      settings: DEFAULT_SETTINGS,
     });
   });
 
@@ -19,6 +20,7 @@ describe('server settings', () => {
       DB_PATH: ':memory:',
       WEB_ROOT: 'web',
       DEMO_PASSWORD: 's3cret',
+      TOKEN_LIFETIME_DAYS: '7',
     });
     expect(config).toEqual({
       port: 4100,
@@ -27,10 +29,15 @@ describe('server settings', () => {
       webRoot: 'web',
       demoPassword: 's3cret',
       demoPasswordFromEnv: true,
+      settings: { ...DEFAULT_SETTINGS, tokenLifetimeDays: 7 },
     });
   });
 
   it.each(['http', '-1', '70000', '80.5'])('refuses PORT %p', (port) => {
     expect(() => readServerConfig({ PORT: port })).toThrow(/PORT/);
+  });
+
+  it.each(['0', '-3', '2.5', 'soon'])('refuses %p as a count or duration', (text) => {
+    expect(() => readServerConfig({ TOKEN_LIFETIME_DAYS: text })).toThrow(/TOKEN_LIFETIME_DAYS/);
   });
 });

@@ -1,5 +1,15 @@
 import { DEFAULT_DEMO_PASSWORD } from './demo/demoData';
 
+/** Limits and timers of a running server; tests pass small ones. */
+export interface ServerSettings {
+  /** A bearer token is refused this many days after it was issued. */
+  tokenLifetimeDays: number;
+}
+
+export const DEFAULT_SETTINGS: ServerSettings = {
+  tokenLifetimeDays: 30,
+};
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -8,6 +18,7 @@ export interface ServerConfig {
   demoPassword: string;
   /** True when the demo password came from DEMO_PASSWORD, which is then not printed. */
   demoPasswordFromEnv: boolean;
+  settings: ServerSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -17,7 +28,23 @@ const value = (env: Env, name: string): string | undefined => {
   return raw === undefined || raw === '' ? undefined : raw;
 };
 
-/** Reads the server's settings; an unusable PORT stops the start with a message. */
+function positiveInteger(env: Env, name: string, fallback: number): number {
+  const text = value(env, name);
+  if (text === undefined) return fallback;
+  if (!/^\d{1,9}$/.test(text) || Number(text) === 0) {
+    throw new Error(`${name} "${text}" is not a whole number above 0.`);
+  }
+  return Number(text);
+}
+
+function readSettings(env: Env): ServerSettings {
+  const d = DEFAULT_SETTINGS;
+  return {
+    tokenLifetimeDays: positiveInteger(env, 'TOKEN_LIFETIME_DAYS', d.tokenLifetimeDays),
+  };
+}
+
+/** Reads the server's settings; an unusable value stops the start with a message. */
 export function readServerConfig(env: Env): ServerConfig {
   const portText = value(env, 'PORT') ?? '8080';
   const port = Number(portText);
@@ -32,5 +59,6 @@ export function readServerConfig(env: Env): ServerConfig {
     webRoot: value(env, 'WEB_ROOT') ?? 'dist',
     demoPassword: demoPassword || DEFAULT_DEMO_PASSWORD,
     demoPasswordFromEnv: Boolean(demoPassword),
+    settings: readSettings(env),
   };
 }

@@ -9,6 +9,7 @@ async function main(): Promise<void> {
     webRoot: config.webRoot,
     logger: true,
     demoPassword: config.demoPassword,
+    settings: config.settings,
   });
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -6,13 +6,17 @@ import { createMemberStore } from './members';
 import { createMetaStore } from './meta';
 import { createOutboxStore } from './outbox';
 import { createSurveyStore } from './surveys';
-import { createTokenStore } from './tokens';
+import { createTokenStore, type TokenPolicy } from './tokens';
 import { createVoteStore } from './votes';
 
-export function createStores(db: Db) {
+export interface StorePolicies {
+  tokens?: TokenPolicy;
+}
+
+export function createStores(db: Db, policies: StorePolicies = {}) {
   return {
     members: createMemberStore(db),
-    tokens: createTokenStore(db),
+    tokens: createTokenStore(db, policies.tokens),
     devices: createDeviceStore(db),
     applications: createApplicationStore(db),
     outbox: createOutboxStore(db),

@@ -1,11 +1,24 @@
+import { systemClock, type Clock } from '../clock';
 import type { Db } from '../db/database';
 
-export function createTokenStore(db: Db) {
+export interface TokenPolicy {
+  now: Clock;
+  /** A token is refused once this long has passed since it was issued. */
+  lifetimeMs: number;
+}
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+export function createTokenStore(
+  db: Db,
+  policy: TokenPolicy = { now: systemClock, lifetimeMs: DEFAULT_TOKEN_LIFETIME_MS },
+) {
   const insert = db.prepare<[string, number, string]>(
     'INSERT INTO api_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)',
   );
-  const active = db.prepare<[string], { member_id: number }>(
-    'SELECT member_id FROM api_tokens WHERE token_hash = ? AND revoked_at IS NULL',
+  // created_at is the moment of issue; both sides are ISO texts in UTC, which sort as the times do.
+  const active = db.prepare<[string, string], { member_id: number }>(
+    'SELECT member_id FROM api_tokens WHERE token_hash = ? AND revoked_at IS NULL AND created_at > ?',
   );
   const revokeOne = db.prepare<[string, string]>(
     'UPDATE api_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
@@ -18,8 +31,10 @@ export function createTokenStore(db: Db) {
     save(tokenHash: string, memberId: number, now: string): void {
       insert.run(tokenHash, memberId, now);
     },
+    /** The member of a token that is neither revoked nor expired. */
     memberIdFor(tokenHash: string): number | undefined {
-      return active.get(tokenHash)?.member_id;
+      const issuedAfter = new Date(policy.now().getTime() - policy.lifetimeMs).toISOString();
+      return active.get(tokenHash, issuedAfter)?.member_id;
     },
     revoke(tokenHash: string, now: string): void {
       revokeOne.run(now, tokenHash);
