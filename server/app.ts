@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_SETTINGS, type ServerSettings } from './config';
@@ -47,6 +47,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   const app = Fastify({
     logger: loggerOptions(options.logger ?? false),
+    // Quiet by default, so the start-up lines stay on screen; errors are logged either way.
+    logController: new LogController({ disableRequestLogging: !settings.logRequests }),
     bodyLimit: BODY_LIMIT,
     frameworkErrors: answerFrameworkError,
   });

@@ -21,6 +21,7 @@ describe('server settings', () => {
       WEB_ROOT: 'web',
       DEMO_PASSWORD: 's3cret',
       TOKEN_LIFETIME_DAYS: '7',
+      LOG_REQUESTS: '1',
     });
     expect(config).toEqual({
       port: 4100,
@@ -29,12 +30,16 @@ describe('server settings', () => {
       webRoot: 'web',
       demoPassword: 's3cret',
       demoPasswordFromEnv: true,
-      settings: { ...DEFAULT_SETTINGS, tokenLifetimeDays: 7 },
+      settings: { ...DEFAULT_SETTINGS, tokenLifetimeDays: 7, logRequests: true },
     });
   });
 
   it.each(['http', '-1', '70000', '80.5'])('refuses PORT %p', (port) => {
     expect(() => readServerConfig({ PORT: port })).toThrow(/PORT/);
+  });
+
+  it('refuses LOG_REQUESTS other than 1 or 0', () => {
+    expect(() => readServerConfig({ LOG_REQUESTS: 'loud' })).toThrow(/LOG_REQUESTS/);
   });
 
   it.each(['0', '-3', '2.5', 'soon'])('refuses %p as a count or duration', (text) => {

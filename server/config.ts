@@ -4,10 +4,13 @@ import { DEFAULT_DEMO_PASSWORD } from './demo/demoData';
 export interface ServerSettings {
   /** A bearer token is refused this many days after it was issued. */
   tokenLifetimeDays: number;
+  /** Every request is logged; otherwise only start-up and errors. */
+  logRequests: boolean;
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
   tokenLifetimeDays: 30,
+  logRequests: false,
 };
 
 export interface ServerConfig {
@@ -37,10 +40,19 @@ function positiveInteger(env: Env, name: string, fallback: number): number {
   return Number(text);
 }
 
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const text = value(env, name)?.toLowerCase();
+  if (text === undefined) return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(text)) return true;
+  if (['0', 'false', 'no', 'off'].includes(text)) return false;
+  throw new Error(`${name} "${text}" is not 1 or 0.`);
+}
+
 function readSettings(env: Env): ServerSettings {
   const d = DEFAULT_SETTINGS;
   return {
     tokenLifetimeDays: positiveInteger(env, 'TOKEN_LIFETIME_DAYS', d.tokenLifetimeDays),
+    logRequests: flag(env, 'LOG_REQUESTS', d.logRequests),
   };
 }
 

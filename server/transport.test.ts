@@ -210,15 +210,37 @@ describe('web app', () => {
 });
 
 describe('request log', () => {
-  it('holds requests but no password, token or Authorization header', async () => {
-    let log = '';
-    const stream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        log += chunk.toString();
-        done();
-      },
-    });
+  let log: string;
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      log += chunk.toString();
+      done();
+    },
+  });
+  beforeEach(() => {
+    log = '';
+  });
+
+  it('by default holds no requests, but errors', async () => {
     const server = await startTestServer({ logger: { stream } });
+    try {
+      const token = await server.login(DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD);
+      await server.call('GET', '/api/users/profile', { token });
+      expect(log).not.toContain('/api/users/profile');
+      expect(log).not.toContain('request completed');
+
+      server.db.exec(`CREATE TEMP TRIGGER refuse_token BEFORE INSERT ON api_tokens
+                      BEGIN SELECT RAISE(ABORT, 'refused by the test'); END`);
+      await expect(server.login(DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD)).rejects.toThrow(/500/);
+      expect(log).toContain('refused by the test');
+      expect(log).not.toContain(DEFAULT_DEMO_PASSWORD);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('with logRequests holds every request but no password, token or Authorization header', async () => {
+    const server = await startTestServer({ logger: { stream }, settings: { logRequests: true } });
     try {
       const token = await server.login(DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD);
       await server.call('GET', '/api/users/profile', { token });
