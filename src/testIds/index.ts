@@ -2,3 +2,6 @@
 export { applyIds, loginIds, resetPasswordIds } from './accounts';
 export { screenIds } from './screens';
 export { surveyIds } from './surveys';
+export { aboutAppIds, aboutIds } from './about';
+export { homeIds } from './home';
+export { profileIds } from './profile';

@@ -1,0 +1,21 @@
+/** Profile screen. Fields add the usual part suffixes ("-input", "-error"). */
+export const profileIds = {
+  header: 'profile-header',
+  loading: 'profile-loading',
+  failed: 'profile-failed',
+  card: 'profile-card',
+  fullName: 'profile-full-name',
+  membershipNumber: 'profile-membership-number',
+  phone: 'profile-phone',
+  edit: 'profile-edit-button',
+  firstNameField: 'profile-first-name',
+  secondNameField: 'profile-second-name',
+  phoneField: 'profile-phone-field',
+  save: 'profile-save-button',
+  cancel: 'profile-cancel-button',
+  groups: 'profile-groups',
+  /** One line per group: `${group}-${index}`. */
+  group: 'profile-group',
+  logout: 'profile-logout-button',
+  aboutApp: 'profile-about-app-link',
+} as const;
