@@ -17,7 +17,7 @@ import { registerSurveyRoutes } from './routes/surveys';
 import { createStores } from './store/stores';
 import { registerWebApp } from './web/webApp';
 
-export const BODY_LIMIT = 64 * 1024;
+export const BODY_LIMIT = 1_048_576;
 
 export interface BuildServerOptions {
   /** A database path (":memory:" allowed) or an open handle; a handle stays open when the server closes. */
@@ -50,6 +50,15 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     // Quiet by default, so the start-up lines stay on screen; errors are logged either way.
     logController: new LogController({ disableRequestLogging: !settings.logRequests }),
     bodyLimit: BODY_LIMIT,
+    // A client that sends a request slowly, or nothing at all, holds no connection for long.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+      // Node looks for overdue requests at this interval (30 s by default), which would stretch the limits.
+      connectionsCheckingInterval: Math.max(10, Math.floor(settings.headersTimeoutMs / 10)),
+    },
     frameworkErrors: answerFrameworkError,
   });
   if (ownsDb) app.addHook('onClose', async () => db.close());

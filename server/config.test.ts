@@ -22,6 +22,8 @@ describe('server settings', () => {
       DEMO_PASSWORD: 's3cret',
       TOKEN_LIFETIME_DAYS: '7',
       LOG_REQUESTS: '1',
+      REQUEST_TIMEOUT_MS: '30000',
+      HEADERS_TIMEOUT_MS: '10000',
     });
     expect(config).toEqual({
       port: 4100,
@@ -30,12 +32,24 @@ describe('server settings', () => {
       webRoot: 'web',
       demoPassword: 's3cret',
       demoPasswordFromEnv: true,
-      settings: { ...DEFAULT_SETTINGS, tokenLifetimeDays: 7, logRequests: true },
+      settings: {
+        ...DEFAULT_SETTINGS,
+        tokenLifetimeDays: 7,
+        logRequests: true,
+        requestTimeoutMs: 30_000,
+        headersTimeoutMs: 10_000,
+      },
     });
   });
 
   it.each(['http', '-1', '70000', '80.5'])('refuses PORT %p', (port) => {
     expect(() => readServerConfig({ PORT: port })).toThrow(/PORT/);
+  });
+
+  it('refuses a headers timeout longer than the request timeout', () => {
+    expect(() => readServerConfig({ REQUEST_TIMEOUT_MS: '1000', HEADERS_TIMEOUT_MS: '2000' })).toThrow(
+      /HEADERS_TIMEOUT_MS/,
+    );
   });
 
   it('refuses LOG_REQUESTS other than 1 or 0', () => {

@@ -2,6 +2,14 @@ import { DEFAULT_DEMO_PASSWORD } from './demo/demoData';
 
 /** Limits and timers of a running server; tests pass small ones. */
 export interface ServerSettings {
+  /** A request (headers and body) must arrive whole within this time, or it is cut off with 408. */
+  requestTimeoutMs: number;
+  /** Its headers must arrive within this time; at most requestTimeoutMs. */
+  headersTimeoutMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  connectionTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this time. */
+  keepAliveTimeoutMs: number;
   /** A bearer token is refused this many days after it was issued. */
   tokenLifetimeDays: number;
   /** Every request is logged; otherwise only start-up and errors. */
@@ -9,6 +17,10 @@ export interface ServerSettings {
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 20_000,
+  connectionTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
   tokenLifetimeDays: 30,
   logRequests: false,
 };
@@ -50,7 +62,18 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
 
 function readSettings(env: Env): ServerSettings {
   const d = DEFAULT_SETTINGS;
+  const requestTimeoutMs = positiveInteger(env, 'REQUEST_TIMEOUT_MS', d.requestTimeoutMs);
+  const headersTimeoutMs = positiveInteger(env, 'HEADERS_TIMEOUT_MS', d.headersTimeoutMs);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new Error(
+      `HEADERS_TIMEOUT_MS (${headersTimeoutMs}) may not exceed REQUEST_TIMEOUT_MS (${requestTimeoutMs}).`,
+    );
+  }
   return {
+    requestTimeoutMs,
+    headersTimeoutMs,
+    connectionTimeoutMs: positiveInteger(env, 'CONNECTION_TIMEOUT_MS', d.connectionTimeoutMs),
+    keepAliveTimeoutMs: positiveInteger(env, 'KEEP_ALIVE_TIMEOUT_MS', d.keepAliveTimeoutMs),
     tokenLifetimeDays: positiveInteger(env, 'TOKEN_LIFETIME_DAYS', d.tokenLifetimeDays),
     logRequests: flag(env, 'LOG_REQUESTS', d.logRequests),
   };

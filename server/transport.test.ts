@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -65,6 +66,15 @@ describe('request bodies and routes', () => {
       expect(reply.body).toEqual({ message: 'The request address is not valid.' });
     },
   );
+
+  it('reads a body of up to 1 MiB', async () => {
+    expect(BODY_LIMIT).toBe(1_048_576);
+    const reply = await server.call<ServerErrorBody>('POST', '/api/registration-requests', {
+      body: { first_name: 'x'.repeat(BODY_LIMIT - 100) },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors?.first_name).toEqual(['The first name may not be longer than 100 characters.']);
+  });
 
   it('keeps serving after bad requests', async () => {
     expect((await server.call('GET', '/api/surveys', { token })).status).toBe(200);
@@ -270,5 +280,83 @@ describe('request log', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('slow and idle clients', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({
+      settings: {
+        requestTimeoutMs: 400,
+        headersTimeoutMs: 300,
+        connectionTimeoutMs: 2_000,
+        keepAliveTimeoutMs: 200,
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const HEAD = 'POST /api/users/login HTTP/1.1\r\nHost: test\r\nContent-Type: application/json\r\n';
+
+  /**
+   * Opens a raw connection, writes `opening`, then `trickle` one byte at a time (every 50 ms, well inside the
+   * idle limit) until the server closes the connection; resolves with what the server sent.
+   */
+  const connect = (opening: string, trickle: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { port } = new URL(server.baseUrl);
+      const socket = createConnection({ host: '127.0.0.1', port: Number(port) });
+      let received = '';
+      let sent = 0;
+      let ticker: NodeJS.Timeout | undefined;
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => {
+        received += chunk;
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(ticker);
+        resolve(received);
+      });
+      socket.on('connect', () => {
+        if (opening) socket.write(opening);
+        if (trickle === '') return;
+        ticker = setInterval(() => {
+          if (sent >= trickle.length) {
+            clearInterval(ticker);
+            reject(new Error('the whole request went through without being cut off'));
+            return;
+          }
+          socket.write(trickle[sent]);
+          sent += 1;
+        }, 50);
+      });
+    });
+
+  it.each<[string, string, string]>([
+    ['sends nothing at all', '', ''],
+    [
+      'sends its headers one byte at a time',
+      'POST /api/users/login HTTP/1.1\r\n',
+      `Host: test\r\n${'X-Slow: a\r\n'.repeat(40)}\r\n`,
+    ],
+    [
+      'sends its body one byte at a time',
+      `${HEAD}Content-Length: 200\r\n\r\n`,
+      `{"email":"${'a'.repeat(190)}"}`,
+    ],
+  ])('cuts off a client that %s', async (_case, opening, trickle) => {
+    const reply = await connect(opening, trickle);
+    if (opening !== '') expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  it('closes a kept-alive connection that stays idle after its reply', async () => {
+    const reply = await connect('GET /api/groups HTTP/1.1\r\nHost: test\r\n\r\n', '');
+    expect(reply).toMatch(/^HTTP\/1\.1 401 /);
   });
 });
