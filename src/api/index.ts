@@ -51,6 +51,7 @@ export {
   useUserGroupsQuery,
 } from './groups';
 export type { Group } from './groups';
+export { readSurvey, readSurveyDetail, readSurveyList } from './surveyRecords';
 export {
   deleteAnswersApi,
   getSurveyApi,

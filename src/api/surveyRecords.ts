@@ -1,0 +1,104 @@
+import { isPresentId, type Identifier } from './identifiers';
+import type { AvailableAnswer, Survey, SurveyAnswer } from './surveys';
+
+// Replies come from the server unchecked. These readers keep what has the expected JSON type and treat every
+// other member as absent, so a screen can draw any reply; a record without a usable id is no record.
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isId = (value: unknown): value is Identifier =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+// Hex, functional notations and plain names: the forms a style sheet takes as a fill colour.
+const COLOUR =
+  /^(#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|[a-z]{3,30}|(?:rgba?|hsla?)\([0-9.,%\s]{1,60}\))$/i;
+
+const OTHER_MARKER = '__other__';
+
+function readOption(value: unknown): AvailableAnswer | undefined {
+  if (!isRecord(value) || !isId(value.id) || value.id === OTHER_MARKER) return undefined;
+  return { id: value.id, title: text(value.title) ?? '' };
+}
+
+function readAnswer(value: unknown): SurveyAnswer | undefined {
+  if (!isRecord(value)) return undefined;
+  const { available_answer_id: optionId, answer, is_other: isOther } = value;
+  return {
+    available_answer_id: isId(optionId) ? optionId : null,
+    answer: text(answer) ?? null,
+    is_other: isOther === true,
+    created_at: text(value.created_at) ?? '',
+  };
+}
+
+function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(readItem).filter((item): item is T => item !== undefined);
+}
+
+/** One survey record, or undefined when the value is not one. */
+export function readSurvey(value: unknown): Survey | undefined {
+  // 0 and "" name no survey: neither could be opened.
+  if (!isRecord(value) || !isId(value.id) || !isPresentId(value.id)) return undefined;
+  const group = isRecord(value.group) ? { title: text(value.group.title) } : null;
+  const label = isRecord(value.label)
+    ? {
+        title: text(value.label.title),
+        color:
+          typeof value.label.color === 'string' && COLOUR.test(value.label.color)
+            ? value.label.color
+            : undefined,
+      }
+    : null;
+  return {
+    id: value.id,
+    title: text(value.title) ?? '',
+    description: text(value.description) ?? '',
+    type: text(value.type) ?? '',
+    status: text(value.status) ?? '',
+    start_date: text(value.start_date) ?? '',
+    end_date: text(value.end_date) ?? '',
+    published_at: text(value.published_at) ?? null,
+    created_at: text(value.created_at),
+    can_voting: value.can_voting === true,
+    group,
+    label,
+    available_answers: readList(value.available_answers, readOption),
+    answers: readList(value.answers, readAnswer),
+    has_other_answer: value.has_other_answer === true,
+    type_checkbox_max_limit_answers: finite(value.type_checkbox_max_limit_answers),
+    max_vote_count: finite(value.max_vote_count),
+    current_vote_count: finite(value.current_vote_count),
+  };
+}
+
+/**
+ * The surveys of a list reply, in the server's order; undefined when `data` holds no list. Malformed items
+ * are left out, and a repeated id keeps its first record, since the list is keyed by id.
+ */
+export function readSurveyList(envelope: unknown): Survey[] | undefined {
+  if (!isRecord(envelope)) return undefined;
+  const surveys = readList(envelope.data, readSurvey);
+  if (!surveys) return undefined;
+  const seen = new Set<string>();
+  return surveys.filter((survey) => {
+    // 12 and "12" are different ids.
+    const key = `${typeof survey.id}:${survey.id}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The survey of a detail reply, or undefined when `data` holds none. */
+export function readSurveyDetail(envelope: unknown): Survey | undefined {
+  return isRecord(envelope) ? readSurvey(envelope.data) : undefined;
+}
