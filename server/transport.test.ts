@@ -332,7 +332,7 @@ describe('slow and idle clients', () => {
             reject(new Error('the whole request went through without being cut off'));
             return;
           }
-          socket.write(trickle[sent]);
+          socket.write(trickle.charAt(sent));
           sent += 1;
         }, 50);
       });
