@@ -33,8 +33,8 @@ export type {
   MaskedInputProps,
   PhoneInputProps,
 } from './fields';
-export { isValidEmail, useAppForm } from './forms';
-export type { AppForm, AppFormOptions, FormSchema } from './forms';
+export { fieldMessage, isValidEmail, ruleMessage, useAppForm } from './forms';
+export type { AppForm, AppFormOptions, FormSchema, MessageTranslator, MessageValues } from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { QueryView, queryViewState, Screen } from './frames';
 export type {
