@@ -21,7 +21,10 @@ const translatorOf =
 
 const makeSchema = (t: MessageTranslator<Key>) =>
   z.object({
-    name: z.string().min(1, t('required')).min(3, t('short', { min: 3 })),
+    name: z
+      .string()
+      .min(1, t('required'))
+      .min(3, t('short', { min: 3 })),
     code: z.string().min(1, t('required')),
     consent: z.boolean().refine((given) => given, t('consent')),
   });
@@ -37,8 +40,18 @@ function Form({ language }: { language: Language }) {
   const { errors } = formState;
   return (
     <>
-      <ControlledInput control={control} name="name" error={fieldMessage(errors.name?.message, t)} testID="name" />
-      <ControlledInput control={control} name="code" error={fieldMessage(errors.code?.message, t)} testID="code" />
+      <ControlledInput
+        control={control}
+        name="name"
+        error={fieldMessage(errors.name?.message, t)}
+        testID="name"
+      />
+      <ControlledInput
+        control={control}
+        name="code"
+        error={fieldMessage(errors.code?.message, t)}
+        testID="code"
+      />
       <Text testID="consent-error">{fieldMessage(errors.consent?.message, t)}</Text>
       <Button title="tick" onPress={() => setValue('consent', true)} />
       <Button title="server" onPress={() => setError('code', { type: 'server', message: 'Code taken' })} />
