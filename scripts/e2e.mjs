@@ -1,5 +1,6 @@
 // Browser journeys: export the web build against a fresh server on a free port, then let
-// Playwright drive the system Chromium through it.
+// Playwright drive the system Chromium through it. E2E_OUT names the build folder (default
+// .e2e/dist), so runs side by side can keep their builds apart.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
@@ -25,16 +26,18 @@ const port = await new Promise((done, fail) => {
   });
 });
 
+const out = process.env.E2E_OUT || '.e2e/dist';
+
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_PORT: String(port),
-  E2E_WEB_ROOT: '.e2e/dist',
+  E2E_WEB_ROOT: out,
   API_URL: `http://127.0.0.1:${port}`,
 };
 
 const run = (command, args) => spawnSync(command, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
 
-const built = run(process.execPath, [resolve(root, 'scripts/build-web.mjs'), '--out', '.e2e/dist']);
+const built = run(process.execPath, [resolve(root, 'scripts/build-web.mjs'), '--out', out]);
 if (built !== 0) process.exit(built);
 process.exit(run(resolve(root, 'node_modules/.bin/playwright'), ['test', ...process.argv.slice(2)]));
