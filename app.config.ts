@@ -19,6 +19,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { ...config.ios, googleServicesFile: googleServiceInfoPlist },
   extra: {
     ...config.extra,
+    // Without a named root Expo CLI announces src/app as the Expo Router folder on every build;
+    // the app has no file-based routes, and this is the folder it would pick anyway.
+    router: { root: 'src/app' },
     apiUrl: readApiUrl(process.env.API_URL),
   },
 });
