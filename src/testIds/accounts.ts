@@ -8,6 +8,9 @@ export const loginIds = {
 } as const;
 
 export const applyIds = {
+  firstName: 'apply-firstName',
+  lastName: 'apply-lastName',
+  birthDate: 'apply-birthDate',
   phone: 'apply-phone',
   email: 'apply-email',
   privacyConsent: 'apply-privacy-consent',

@@ -80,6 +80,8 @@ export function Button({
       onPress={onPress}
       disabled={isDisabled}
       accessibilityRole="button"
+      // Named by its title also while the spinner stands in for it.
+      accessibilityLabel={title}
       aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [

@@ -49,6 +49,8 @@ export function Input({
       labelStyle={labelStyle}
     >
       <TextInput
+        // The caption names the box unless the caller names it otherwise.
+        accessibilityLabel={label}
         {...textInputProps}
         ref={ref}
         editable={!disabled}

@@ -60,6 +60,7 @@ export function MaskedField({
         keyboardType={keyboardType}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
+        accessibilityLabel={label}
         testID={partId(testID, 'input')}
         style={[
           fieldLooks.box,
