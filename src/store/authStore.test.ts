@@ -71,6 +71,57 @@ describe('initialize', () => {
   });
 });
 
+describe('a restore that finishes after the member has signed in or out', () => {
+  type Outcome = { kind: 'token'; value: string | null } | { kind: 'failure' };
+  const signedInFresh = { token: 'fresh', isAuthenticated: true, isInitialized: true, isLoading: false };
+  const signedOut = {
+    token: null,
+    user: null,
+    isAuthenticated: false,
+    isInitialized: true,
+    isLoading: false,
+  };
+
+  it.each<[string, Outcome, () => Promise<void>, Partial<ReturnType<typeof fields>>]>([
+    [
+      'setToken, stored entry found',
+      { kind: 'token', value: 'old' },
+      () => state().setToken('fresh'),
+      signedInFresh,
+    ],
+    ['setToken, no entry', { kind: 'token', value: null }, () => state().setToken('fresh'), signedInFresh],
+    ['setToken, read failed', { kind: 'failure' }, () => state().setToken('fresh'), signedInFresh],
+    [
+      'login, no entry',
+      { kind: 'token', value: null },
+      () => state().login('fresh', member),
+      { ...signedInFresh, user: member },
+    ],
+    ['logout, stored entry found', { kind: 'token', value: 'old' }, () => state().logout(), signedOut],
+  ])(
+    'after %s: keeps the newer session and still ends the restore',
+    async (_case, outcome, signIn, expected) => {
+      let finishRead: (value: string | null) => void = () => undefined;
+      let failRead: (error: Error) => void = () => undefined;
+      jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(
+        () =>
+          new Promise<string | null>((resolve, reject) => {
+            finishRead = resolve;
+            failRead = reject;
+          }),
+      );
+      const restoring = state().initialize();
+      await signIn();
+
+      if (outcome.kind === 'failure') failRead(new Error('keystore locked'));
+      else finishRead(outcome.value);
+      await restoring;
+
+      expect(fields()).toMatchObject(expected);
+    },
+  );
+});
+
 it('never lets an observer see a token without the matching flag', async () => {
   __secureStore.entries.set(ENTRY, 'stored-token');
   const seen: boolean[] = [];

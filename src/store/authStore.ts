@@ -27,30 +27,39 @@ export const initialAuthState = {
   isLoading: true,
 } satisfies Partial<AuthState>;
 
+// Counts the session changes made by sign-in and sign-out. A restore that sees it move while the vault
+// read was pending is older news than the session now held, and leaves that session alone.
+let sessionGeneration = 0;
+
 export const useAuthStore = create<AuthState>()((set) => ({
   ...initialAuthState,
 
   async initialize() {
+    const generation = sessionGeneration;
     set({ isLoading: true });
+    let restored: string | null = null;
     try {
       const result = await getSecureToken();
-      if (result.success && result.token) {
-        set({ token: result.token, isAuthenticated: true, isInitialized: true, isLoading: false });
-        return;
-      }
+      if (result.success && result.token) restored = result.token;
     } catch {
       // The vault does not raise; this guards the start-up all the same.
     }
-    // The entry is kept: a later run may read it.
-    set({ token: null, isAuthenticated: false, isInitialized: true, isLoading: false });
+    if (generation !== sessionGeneration) {
+      set({ isInitialized: true, isLoading: false });
+      return;
+    }
+    // Without a token the entry is kept: a later run may read it.
+    set({ token: restored, isAuthenticated: restored !== null, isInitialized: true, isLoading: false });
   },
 
   async setToken(token) {
     if (token) {
       await setSecureToken(token);
+      sessionGeneration += 1;
       set({ token, isAuthenticated: true });
     } else {
       await deleteSecureToken();
+      sessionGeneration += 1;
       set({ token: null, isAuthenticated: false });
     }
   },
@@ -65,6 +74,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
       const hasOwnMessage = result.error && result.error !== UNKNOWN_ERROR;
       throw new Error(hasOwnMessage ? result.error : 'Failed to store token securely');
     }
+    sessionGeneration += 1;
     set({ token, user, isAuthenticated: true });
   },
 
@@ -72,6 +82,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
     // Neither step raises; the guards keep the session clearing whatever happens.
     await deleteFcmToken().catch(() => undefined);
     await deleteSecureToken().catch(() => undefined);
+    sessionGeneration += 1;
     set({ token: null, user: null, isAuthenticated: false });
   },
 }));
