@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { characterCount, hasControlCharacter, hasLoneSurrogate } from '../http/texts';
 import { isCompletePhone, isPhonePrefix } from './phone';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -10,26 +11,41 @@ const NAME_MAX = 100;
 // one wrong value should read as one message.
 const stop = (message: string) => ({ message, abort: true });
 
+/** Any text: one that JSON can carry but that is no proper Unicode (a lone surrogate half) is refused. */
 function text(label: string) {
-  return z.string({
-    error: (issue) =>
-      issue.input === undefined ? `The ${label} field is required.` : `The ${label} must be a text.`,
-  });
+  return z
+    .string({
+      error: (issue) =>
+        issue.input === undefined ? `The ${label} field is required.` : `The ${label} must be a text.`,
+    })
+    .refine((value) => !hasLoneSurrogate(value), stop(`The ${label} contains an invalid character.`));
 }
 
-const requiredText = (label: string) => text(label).min(1, stop(`The ${label} field is required.`));
+/** A one-line text, as a form field sends it: no control characters (NUL, line breaks, tabs, escape …). */
+const lineText = (label: string) =>
+  text(label).refine(
+    (value) => !hasControlCharacter(value),
+    stop(`The ${label} may not contain control characters.`),
+  );
 
-const maxName = (label: string) => stop(`The ${label} may not be longer than ${NAME_MAX} characters.`);
+const requiredText = (label: string) =>
+  lineText(label).refine((value) => value.length > 0, stop(`The ${label} field is required.`));
+
+const atMost = (limit: number, label: string) =>
+  [
+    (value: string) => characterCount(value) <= limit,
+    stop(`The ${label} may not be longer than ${limit} characters.`),
+  ] as const;
 
 const name = (label: string) =>
-  text(label)
+  lineText(label)
     .trim()
-    .min(1, stop(`The ${label} must not be empty.`))
-    .max(NAME_MAX, maxName(label));
+    .refine((value) => value.length > 0, stop(`The ${label} must not be empty.`))
+    .refine(...atMost(NAME_MAX, label));
 
 const email = requiredText('email')
   .trim()
-  .max(254, stop('The email may not be longer than 254 characters.'))
+  .refine(...atMost(254, 'email'))
   .regex(EMAIL, stop('The email must be a valid email address.'));
 
 export const loginSchema = z.object({
@@ -39,9 +55,12 @@ export const loginSchema = z.object({
 
 export const profileUpdateSchema = z.object({
   // An emptied first name arrives as the empty text, which is kept.
-  first_name: text('first name').trim().max(NAME_MAX, maxName('first name')).optional(),
+  first_name: lineText('first name')
+    .trim()
+    .refine(...atMost(NAME_MAX, 'first name'))
+    .optional(),
   second_name: name('second name').optional(),
-  phone: text('phone')
+  phone: lineText('phone')
     .refine(isCompletePhone, stop('The phone must be a complete number such as +380 (67) 123-45-67.'))
     .optional(),
 });
@@ -67,7 +86,7 @@ export function registrationSchema(now: Date) {
     birthday: birthdayAt(now),
     email,
     // The application form may send a number typed only in part.
-    phone: text('phone')
+    phone: lineText('phone')
       .refine(isPhonePrefix, stop('The phone must follow the form +380 (67) 123-45-67.'))
       .optional(),
   });
@@ -76,13 +95,21 @@ export function registrationSchema(now: Date) {
 export const passwordResetSchema = z.object({ email: requiredText('email') });
 
 export const PASSWORD_MIN = 8;
+export const PASSWORD_MAX = 128;
+
+/** A new password: its length in characters, as every other limit. */
+export const newPassword = (label: string) =>
+  requiredText(label)
+    .refine(
+      (value) => characterCount(value) >= PASSWORD_MIN,
+      stop(`The ${label} must be at least ${PASSWORD_MIN} characters.`),
+    )
+    .refine(...atMost(PASSWORD_MAX, label));
 
 export const passwordChangeSchema = z
   .object({
     current_password: requiredText('current password'),
-    password: requiredText('password')
-      .min(PASSWORD_MIN, stop(`The password must be at least ${PASSWORD_MIN} characters.`))
-      .max(128, stop('The password may not be longer than 128 characters.')),
+    password: newPassword('password'),
     password_confirmation: requiredText('password confirmation'),
   })
   .refine((body) => body.password_confirmation === body.password, {
@@ -91,8 +118,8 @@ export const passwordChangeSchema = z
   });
 
 export const fcmTokenSchema = z.object({
-  fcm_token: text('fcm token')
+  fcm_token: lineText('fcm token')
     .trim()
-    .min(1, stop('The fcm token field is required.'))
-    .max(4096, stop('The fcm token may not be longer than 4096 characters.')),
+    .refine((value) => value.length > 0, stop('The fcm token field is required.'))
+    .refine(...atMost(4096, 'fcm token')),
 });

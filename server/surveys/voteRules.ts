@@ -1,3 +1,4 @@
+import { characterCount, hasControlCharacterBesidesLineBreaks, hasLoneSurrogate } from '../http/texts';
 import type { AnswerInput } from '../store/votes';
 import type { SurveyType } from '../store/surveys';
 import { isVotingOpen } from './status';
@@ -88,9 +89,13 @@ function optionAnswer(id: unknown, context: VoteContext): AnswerInput | VoteVerd
 function otherAnswer(value: unknown, context: VoteContext): AnswerInput | VoteVerdict {
   if (!context.hasOtherAnswer) return refuse('answer', 'This survey takes no answer of your own.');
   if (typeof value !== 'string') return refuse('answer', 'Your own answer must be a text.');
+  if (hasLoneSurrogate(value)) return refuse('answer', 'Your own answer contains an invalid character.');
+  if (hasControlCharacterBesidesLineBreaks(value)) {
+    return refuse('answer', 'Your own answer may not contain control characters.');
+  }
   const text = value.trim();
   if (text === '') return refuse('answer', 'Your own answer must not be empty.');
-  if (text.length > MAX_TEXT)
+  if (characterCount(text) > MAX_TEXT)
     return refuse('answer', `Your own answer may not be longer than ${MAX_TEXT} characters.`);
   return { availableAnswerId: null, answer: text, isOther: true };
 }
