@@ -1,5 +1,6 @@
 export { apiBaseUrl, apiClient, ApiError, fetchApi, serverErrorBody } from './client';
 export type { FetchApiOptions } from './client';
+export { queryDefaults } from './cacheDefaults';
 export { config, featureFlags } from './config';
 export { failureFieldErrors, failureKind, failureMessage, type Failure } from './failure';
 export { parseApiDate } from './dates';

@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
 
-import { DEFAULT_API_URL } from '../../scripts/apiUrl';
+// The local reference server. Builds always carry the checked address (app.config.ts); this is only for a
+// run without the Expo configuration, such as unit tests.
+export const LOCAL_API_URL = 'http://127.0.0.1:8080';
 
-// The build already checked API_URL (app.config.ts); here it is only read.
 function readConfiguredApiUrl(): string {
   const configured: unknown = Constants.expoConfig?.extra?.apiUrl;
-  return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_API_URL;
+  return typeof configured === 'string' && configured !== '' ? configured : LOCAL_API_URL;
 }
 
 /** The server's address without a trailing "/", fixed for the run. */

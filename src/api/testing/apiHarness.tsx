@@ -1,7 +1,7 @@
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { queryDefaults } from '../../app/queryClient';
+import { queryDefaults } from '../cacheDefaults';
 import { initialAuthState, useAuthStore } from '../../store';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
