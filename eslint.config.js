@@ -1,12 +1,71 @@
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const pageFolders = readdirSync(join(dirname(require.resolve('./package.json')), 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const belowApp = ['api', 'store', 'notifications', 'navigation', 'pages', 'ui', 'i18n', 'testIds', 'types'];
+
+// The layout as rules: what each layer of src may import.
+const layerZones = [
+  ...['ui', 'i18n'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: ['./src/api', './src/store', './src/app', './src/pages', './src/notifications'],
+    message: `src/${layer} is below the app's data and screens.`,
+  })),
+  ...belowApp.map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/app',
+    message: 'Only the app shell imports src/app.',
+  })),
+  {
+    target: './src/navigation',
+    from: './src',
+    except: ['./navigation'],
+    message: 'Route types import nothing of the app, so every layer may use them.',
+  },
+  {
+    target: './src/testIds',
+    from: './src',
+    except: ['./testIds'],
+    message: 'The browser journeys load these identifiers outside the bundler: plain data only.',
+  },
+  ...pageFolders.map((page) => ({
+    target: `./src/pages/${page}`,
+    from: './src/pages',
+    // Placeholder screens share one stand-in until they are built.
+    except: [...new Set([`./${page}`, './PagePlaceholder'])],
+    message: 'A page imports no other page.',
+  })),
+  {
+    target: './src/pages',
+    from: './src/api/client.ts',
+    message: 'Screens use the endpoints and cached reads, never the raw HTTP client.',
+  },
+  { target: './src', from: './scripts', message: 'The app does not import build scripts.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/', 'dist/', '.e2e/', '.expo/', '.data/', 'android/', 'ios/', 'assets/', 'coverage/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.e2e/',
+      '.bench/',
+      '.expo/',
+      '.data/',
+      'android/',
+      'ios/',
+      'assets/',
+      'coverage/',
+    ],
   },
   {
     rules: {
@@ -18,6 +77,31 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '../../api',
+              importNames: ['apiClient', 'fetchApi'],
+              message: 'Screens use the endpoints and cached reads, never the raw HTTP client.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);
