@@ -15,3 +15,7 @@ export { parseNotificationData, isValidNotificationData, parseNotificationIds } 
 export { registerBackgroundMessageHandler } from './backgroundHandler';
 export type { NotificationData, PushMessage, Unsubscribe } from './types';
 export { NotificationProvider } from './NotificationProvider';
+export type { MessagingAdapter } from './messagingTypes';
+export { notificationTarget, type NotificationTarget } from './notificationTarget';
+export { syncGroupTopics, wantedTopics } from './groupTopics';
+export { useGroupTopicSubscription } from './useGroupTopicSubscription';

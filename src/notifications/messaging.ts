@@ -17,7 +17,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushMessage, Unsubscribe } from './types';
+import type { MessagingAdapter } from './messagingTypes';
 
 // Every call to the messaging service answers a neutral value instead of failing:
 // callers cannot tell a refusal from a fault, and need not.
@@ -26,15 +26,15 @@ function isGranted(status: number): boolean {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
-export async function checkNotificationPermission(): Promise<boolean> {
+export const checkNotificationPermission: MessagingAdapter['checkNotificationPermission'] = async () => {
   try {
     return isGranted(await hasPermission(getMessaging()));
   } catch {
     return false;
   }
-}
+};
 
-export async function requestNotificationPermission(): Promise<boolean> {
+export const requestNotificationPermission: MessagingAdapter['requestNotificationPermission'] = async () => {
   try {
     if (Platform.OS === 'ios') {
       const status = await requestPermission(getMessaging(), {
@@ -57,9 +57,9 @@ export async function requestNotificationPermission(): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};
 
-export async function getFcmToken(): Promise<string | null> {
+export const getFcmToken: MessagingAdapter['getFcmToken'] = async () => {
   try {
     const messaging = getMessaging();
     if (!isDeviceRegisteredForRemoteMessages(messaging)) {
@@ -69,52 +69,52 @@ export async function getFcmToken(): Promise<string | null> {
   } catch {
     return null;
   }
-}
+};
 
-export async function deleteFcmToken(): Promise<void> {
+export const deleteFcmToken: MessagingAdapter['deleteFcmToken'] = async () => {
   try {
     await deleteToken(getMessaging());
   } catch {
     // Nothing to report: the token is gone or will be replaced at the next registration.
   }
-}
+};
 
-export async function getInitialNotification(): Promise<PushMessage | null> {
+export const getInitialNotification: MessagingAdapter['getInitialNotification'] = async () => {
   try {
     return (await firebaseInitialNotification(getMessaging())) ?? null;
   } catch {
     return null;
   }
-}
+};
 
-export function onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe {
+export const onForegroundMessage: MessagingAdapter['onForegroundMessage'] = (handler) => {
   return onMessage(getMessaging(), handler);
-}
+};
 
-export function onNotificationOpenedApp(handler: (message: PushMessage) => void): Unsubscribe {
+export const onNotificationOpenedApp: MessagingAdapter['onNotificationOpenedApp'] = (handler) => {
   return firebaseOnNotificationOpenedApp(getMessaging(), handler);
-}
+};
 
-export function onTokenRefresh(handler: (token: string) => void): Unsubscribe {
+export const onTokenRefresh: MessagingAdapter['onTokenRefresh'] = (handler) => {
   return firebaseOnTokenRefresh(getMessaging(), handler);
-}
+};
 
-export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+export const setBackgroundMessageHandler: MessagingAdapter['setBackgroundMessageHandler'] = (handler) => {
   firebaseSetBackgroundMessageHandler(getMessaging(), handler);
-}
+};
 
-export async function subscribeToTopic(topic: string): Promise<void> {
+export const subscribeToTopic: MessagingAdapter['subscribeToTopic'] = async (topic) => {
   try {
     await firebaseSubscribeToTopic(getMessaging(), topic);
   } catch {
     // A failed topic change counts as done; it is not retried in this run.
   }
-}
+};
 
-export async function unsubscribeFromTopic(topic: string): Promise<void> {
+export const unsubscribeFromTopic: MessagingAdapter['unsubscribeFromTopic'] = async (topic) => {
   try {
     await firebaseUnsubscribeFromTopic(getMessaging(), topic);
   } catch {
     // As above.
   }
-}
+};

@@ -1,0 +1,17 @@
+import { parseNotificationIds } from './payload';
+import type { NotificationData } from './types';
+
+/** A member screen a push message opens, addressed inside the root route "Auth". */
+export type NotificationTarget =
+  { screen: 'SurveyDetail'; params: { surveyId: string } } | { screen: 'SurveyList' };
+
+/** Where a message leads: one survey, the survey list, or nowhere. `action` plays no part. */
+export function notificationTarget(data: NotificationData): NotificationTarget | null {
+  if (data.model === 'group') return { screen: 'SurveyList' };
+  if (data.model !== 'survey') return null;
+  const ids = parseNotificationIds(data.id);
+  const [only] = ids;
+  return ids.length === 1 && only !== undefined
+    ? { screen: 'SurveyDetail', params: { surveyId: only } }
+    : { screen: 'SurveyList' };
+}
