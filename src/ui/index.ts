@@ -1,12 +1,23 @@
 export { AnimatedSplash } from './splash';
 export { colors, fonts, spacing, globalStyles, useThemeFonts } from './theme';
-export { Button, Checkbox, Header, useStatusBar } from './controls';
+export {
+  Button,
+  Checkbox,
+  CheckboxOption,
+  Header,
+  NumberSlider,
+  RadioOption,
+  useStatusBar,
+} from './controls';
 export type {
   ButtonProps,
   ButtonSize,
+  CheckboxOptionProps,
   CheckboxProps,
   ButtonVariant,
   HeaderProps,
+  NumberSliderProps,
+  RadioOptionProps,
   StatusBarTone,
 } from './controls';
 export {

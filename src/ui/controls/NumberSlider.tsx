@@ -1,0 +1,146 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { colors, spacing } from '../theme';
+import { bubbleLeft, BUBBLE_WIDTH } from './sliderBubble';
+
+export interface NumberSliderProps {
+  value: number;
+  minimumValue?: number;
+  maximumValue?: number;
+  step?: number;
+  /** Told only when the thumb is released, never while it is dragged. */
+  onValueChange: (value: number) => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+interface KeyEvent {
+  key: string;
+  preventDefault?: () => void;
+}
+
+/** A whole-number slider in a white card, with a bubble above the thumb that shows the value. */
+export function NumberSlider({
+  value,
+  minimumValue = 0,
+  maximumValue = 10,
+  step = 1,
+  onValueChange,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: NumberSliderProps) {
+  const [trackWidth, setTrackWidth] = useState(0);
+  const [shown, setShown] = useState(value);
+  const [ownerValue, setOwnerValue] = useState(value);
+  // A new value from the owner replaces whatever the thumb showed.
+  if (value !== ownerValue) {
+    setOwnerValue(value);
+    setShown(value);
+  }
+
+  const commit = (next: number) => {
+    setShown(next);
+    onValueChange(next);
+  };
+
+  // The browser's slider takes no keys of its own; phones have their own accessibility actions.
+  const handleKeyDown = (event: KeyEvent) => {
+    if (disabled) return;
+    const moves: Record<string, number> = {
+      ArrowRight: shown + step,
+      ArrowUp: shown + step,
+      ArrowLeft: shown - step,
+      ArrowDown: shown - step,
+      Home: minimumValue,
+      End: maximumValue,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault?.();
+    const bounded = Math.min(maximumValue, Math.max(minimumValue, next));
+    if (bounded !== shown) commit(bounded);
+  };
+  const webKeys = Platform.OS === 'web' ? { onKeyDown: handleKeyDown } : {};
+
+  const handleLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
+  const rounded = Math.round(shown);
+
+  return (
+    <View style={[styles.card, disabled && styles.disabled]}>
+      <View style={styles.track} onLayout={handleLayout}>
+        <View
+          style={[styles.bubble, { left: bubbleLeft(trackWidth, shown, minimumValue, maximumValue) }]}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <View style={styles.bubbleBody}>
+            <Text style={styles.bubbleText} testID={testID && `${testID}-bubble`}>
+              {rounded}
+            </Text>
+          </View>
+          <View style={styles.arrow} />
+        </View>
+        <Slider
+          {...webKeys}
+          style={styles.slider}
+          value={value}
+          minimumValue={minimumValue}
+          maximumValue={maximumValue}
+          step={step}
+          disabled={disabled}
+          minimumTrackTintColor={colors.warning}
+          maximumTrackTintColor={colors.border.light}
+          thumbTintColor={colors.background.white}
+          onValueChange={setShown}
+          onSlidingComplete={commit}
+          accessibilityRole="adjustable"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled }}
+          aria-valuemin={minimumValue}
+          aria-valuemax={maximumValue}
+          aria-valuenow={rounded}
+          focusable={!disabled}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.background.white,
+    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xl + spacing.md,
+    paddingBottom: spacing.md,
+  },
+  disabled: { opacity: 0.5 },
+  track: { alignSelf: 'stretch' },
+  slider: { width: '100%', height: 40 },
+  bubble: { position: 'absolute', top: -spacing.xl - spacing.xs, minWidth: BUBBLE_WIDTH, alignItems: 'center' },
+  bubbleBody: {
+    minWidth: BUBBLE_WIDTH,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: 8,
+    backgroundColor: colors.warning,
+    alignItems: 'center',
+  },
+  bubbleText: { color: colors.text.light, fontWeight: '600', fontSize: 16 },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: colors.warning,
+  },
+});

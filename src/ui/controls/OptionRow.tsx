@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, spacing } from '../theme';
+
+export interface AnswerOptionProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The free-text option: its panel joins the card from below. */
+  isOther?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface OptionRowProps extends AnswerOptionProps {
+  role: 'radio' | 'checkbox';
+  marker: ReactNode;
+}
+
+/** One answer option as a full-width touch target: its marker, then its label. */
+export function OptionRow({
+  label,
+  selected,
+  onPress,
+  disabled = false,
+  isOther = false,
+  style,
+  testID,
+  role,
+  marker,
+}: OptionRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled }}
+      testID={testID}
+      style={[
+        styles.row,
+        selected && styles.card,
+        selected && isOther && styles.joined,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      {marker}
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: 12,
+  },
+  card: {
+    backgroundColor: colors.background.white,
+    shadowColor: colors.text.dark,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  joined: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
+  disabled: { opacity: 0.5 },
+  label: { flex: 1, marginLeft: spacing.md, fontSize: 16, color: colors.text.secondary },
+  selectedLabel: { color: colors.text.primary, fontWeight: '600' },
+});
