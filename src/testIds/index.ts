@@ -2,6 +2,8 @@
 export { applyIds, loginIds, resetPasswordIds } from './accounts';
 export { screenIds } from './screens';
 export { surveyIds } from './surveys';
+export { surveyDetailIds } from './surveyDetail';
+export { surveyListIds } from './surveyList';
 export { aboutAppIds, aboutIds } from './about';
 export { homeIds } from './home';
 export { profileIds } from './profile';
