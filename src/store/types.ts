@@ -3,3 +3,11 @@ export interface SecureTokenResult {
   token?: string;
   error?: string;
 }
+
+/** What both token vault twins (phone and browser preview) export. */
+export interface TokenVault {
+  setSecureToken(token: string): Promise<SecureTokenResult>;
+  getSecureToken(): Promise<SecureTokenResult>;
+  deleteSecureToken(): Promise<SecureTokenResult>;
+  hasSecureToken(): Promise<boolean>;
+}

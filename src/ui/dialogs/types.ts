@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -5,3 +7,9 @@ export interface AlertButton {
 }
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/** What both dialog twins export: the native one uses the system dialogs, the web one draws its own host. */
+export interface DialogAdapter {
+  showAlert: ShowAlert;
+  DialogHost: () => ReactNode;
+}

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface DateDialogRequest {
   /** The date the picker opens at. */
   value: Date;
@@ -9,4 +11,11 @@ export interface DateDialogRequest {
 /** A picker drawn by the field while `visible`. */
 export interface DatePickerProps extends DateDialogRequest {
   visible: boolean;
+}
+
+/** What both date picker twins export; the browser preview has no picker. */
+export interface DatePickerAdapter {
+  canPickDate: boolean;
+  openDateDialog(request: DateDialogRequest): void;
+  DatePicker(props: DatePickerProps): ReactNode;
 }

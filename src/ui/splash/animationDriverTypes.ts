@@ -1,0 +1,4 @@
+/** What both splash animation twins export. */
+export interface AnimationDriver {
+  fadeUsesNativeDriver: boolean;
+}
