@@ -1,5 +1,206 @@
-import { PagePlaceholder } from '../PagePlaceholder';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { authQueryKeys } from '../../api';
+import { changeLanguage, useAppTranslation, type SupportedLanguage } from '../../i18n';
+import { useSharedNavigation } from '../../navigation';
+import { useAuthStore, useUIVisibilityStore } from '../../store';
+import { homeIds, screenIds } from '../../testIds';
+import { Button, colors, fonts, Screen, spacing } from '../../ui';
+import { greetingLines } from './greeting';
+import { LanguageSheet } from './LanguageSheet';
+import { languageOptionOf } from './languages';
+import { useLoadUserProfile } from './useLoadUserProfile';
 
 export function HomePage() {
-  return <PagePlaceholder titleKey="common:navigation.home" testID="home-page" dark />;
+  const { t, i18n } = useAppTranslation();
+  const navigation = useSharedNavigation();
+  const user = useAuthStore((state) => state.user);
+  const logout = useAuthStore((state) => state.logout);
+  const showLoginButton = useUIVisibilityStore((state) => state.showLoginButton);
+  const showLogoutButton = useUIVisibilityStore((state) => state.showLogoutButton);
+  const showVotingFeatures = useUIVisibilityStore((state) => state.showVotingFeatures);
+  const showProfileSection = useUIVisibilityStore((state) => state.showProfileSection);
+  const isLoadingProfile = useLoadUserProfile();
+  const queryClient = useQueryClient();
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [selectedLanguage, setSelectedLanguage] = useState<string>(i18n.language);
+
+  const { name, personalId } = greetingLines(user, showProfileSection);
+  const current = languageOptionOf(i18n.language);
+
+  // No server call and the cache keeps its entries; only a profile fetch still under way is dropped, so that
+  // the next member's fetch cannot join a request sent with this member's token.
+  const handleLogout = () => {
+    void queryClient.cancelQueries({ queryKey: authQueryKeys.profile() });
+    void logout();
+  };
+
+  const handleSelectLanguage = (code: SupportedLanguage) => {
+    setSelectedLanguage(code);
+    setSheetOpen(false);
+    // Not awaited: the sheet closes at once. A failed load leaves the language as it was.
+    changeLanguage(code).catch(() => setSelectedLanguage(i18n.language));
+  };
+
+  return (
+    <Screen testID={screenIds.home} tone="dark" contentStyle={styles.column}>
+      <View style={styles.panel}>
+        <View style={styles.languageRow}>
+          <Pressable
+            onPress={() => setSheetOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('common:language.select')}: ${current?.nativeName ?? i18n.language}`}
+            style={styles.languageButton}
+            testID={homeIds.languageButton}
+          >
+            <Text style={styles.languageLabel} numberOfLines={1}>
+              {current?.nativeName ?? i18n.language}
+            </Text>
+            <Text style={styles.languageCaret}>▾</Text>
+          </Pressable>
+        </View>
+        <View style={styles.greeting}>
+          <Text style={styles.welcome} testID={homeIds.welcome}>
+            {`${t('common:messages.welcome')},`}
+          </Text>
+          {isLoadingProfile ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.text.light}
+              style={styles.spinner}
+              accessibilityLabel={t('common:messages.loading')}
+              testID={homeIds.profileLoading}
+            />
+          ) : (
+            <>
+              <Text style={styles.name} testID={homeIds.name}>
+                {(name ?? t('common:messages.guestBanner')).toUpperCase()}
+              </Text>
+              {personalId !== '' ? (
+                <Text style={styles.personalId} testID={homeIds.personalId}>
+                  {personalId.toUpperCase()}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+      </View>
+
+      <View style={styles.entries}>
+        <Button
+          title={t('home:cta.learnMore')}
+          variant="listItem"
+          size="large"
+          style={styles.entry}
+          onPress={() => navigation.navigate('About')}
+          testID={homeIds.about}
+        />
+        <Button
+          title={t('home:cta.viewVotes')}
+          variant="listItem"
+          size="large"
+          style={styles.entry}
+          disabled={!showVotingFeatures}
+          onPress={() => navigation.navigate('SurveyList')}
+          testID={homeIds.surveyList}
+        />
+        <Button
+          title={t('home:cta.userProfile')}
+          variant="listItem"
+          size="large"
+          style={styles.entry}
+          disabled={!showProfileSection}
+          onPress={() => navigation.navigate('Profile')}
+          testID={homeIds.profile}
+        />
+      </View>
+
+      <View style={styles.actions}>
+        {showLoginButton ? (
+          <>
+            <Button
+              title={t('common:buttons.login')}
+              variant="warning"
+              onPress={() => navigation.navigate('Login')}
+              testID={homeIds.login}
+            />
+            <View style={styles.applyRow}>
+              <Text style={styles.noAccount}>{t('common:auth.noAccount')}</Text>
+              <Button
+                title={t('common:auth.apply')}
+                variant="ghost"
+                size="small"
+                style={styles.applyButton}
+                textStyle={styles.applyLabel}
+                onPress={() => navigation.navigate('AuthApply')}
+                testID={homeIds.apply}
+              />
+            </View>
+          </>
+        ) : null}
+        {showLogoutButton ? (
+          <Button
+            title={t('common:buttons.logout')}
+            variant="warning"
+            textStyle={styles.lightLabel}
+            onPress={handleLogout}
+            testID={homeIds.logout}
+          />
+        ) : null}
+      </View>
+
+      <LanguageSheet
+        visible={sheetOpen}
+        selected={selectedLanguage}
+        onSelect={handleSelectLanguage}
+        onClose={() => setSheetOpen(false)}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { backgroundColor: colors.background.primary },
+  panel: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+    padding: spacing.md,
+  },
+  languageRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  languageButton: {
+    width: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    backgroundColor: colors.background.light,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  languageLabel: { fontSize: 14, color: colors.text.primary, marginRight: spacing.xs },
+  languageCaret: { fontSize: 14, color: colors.text.primary },
+  greeting: { flex: 1, justifyContent: 'center' },
+  welcome: { fontSize: 16, fontFamily: fonts.oswald.semiBold, color: colors.text.light },
+  spinner: { marginVertical: spacing.xl },
+  name: { fontSize: 40, fontWeight: '900', fontFamily: fonts.oswald.bold, color: colors.text.light },
+  personalId: {
+    fontSize: 36,
+    fontFamily: fonts.oswald.regular,
+    color: colors.text.light,
+    marginTop: spacing.xl,
+  },
+  entries: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xl },
+  entry: { paddingVertical: spacing.xl },
+  actions: { padding: spacing.md },
+  applyRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.md },
+  noAccount: { fontSize: 16, color: colors.text.light },
+  applyButton: { paddingHorizontal: 0, paddingVertical: 0 },
+  applyLabel: { fontSize: 16, color: colors.text.warning },
+  lightLabel: { color: colors.text.light },
+});

@@ -1,0 +1,76 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SupportedLanguage } from '../../i18n';
+import { useAppTranslation } from '../../i18n';
+import { homeIds } from '../../testIds';
+import { colors, spacing } from '../../ui';
+import { languageOptions } from './languages';
+
+interface LanguageSheetProps {
+  visible: boolean;
+  selected: string;
+  onSelect: (code: SupportedLanguage) => void;
+  onClose: () => void;
+}
+
+/** Slides up from the bottom; a tap outside the rows or the system back closes it unchanged. */
+export function LanguageSheet({ visible, selected, onSelect, onClose }: LanguageSheetProps) {
+  const { t } = useAppTranslation();
+  const title = t('common:language.select');
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common:buttons.cancel')}
+          testID={homeIds.languageBackdrop}
+        />
+        <View style={styles.panel} testID={homeIds.languageSheet}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.list}>
+            {languageOptions.map((option) => {
+              const isSelected = option.code === selected;
+              const label = `${option.nativeName} (${option.name})`;
+              return (
+                <Pressable
+                  key={option.code}
+                  onPress={() => onSelect(option.code)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: isSelected }}
+                  style={[styles.row, isSelected && styles.selectedRow]}
+                  testID={`${homeIds.languageOption}-${option.code}`}
+                >
+                  <Text style={[styles.rowText, isSelected && styles.selectedText]}>{label}</Text>
+                  {isSelected ? <Text style={styles.tick}>✓</Text> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  panel: {
+    maxHeight: '50%',
+    backgroundColor: colors.background.light,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  title: { fontSize: 18, color: colors.text.primary, textAlign: 'center', padding: spacing.md },
+  list: { paddingBottom: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.lg },
+  selectedRow: { backgroundColor: `${colors.primary}10` },
+  rowText: { fontSize: 16, color: colors.text.primary },
+  selectedText: { color: colors.primary },
+  tick: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+});

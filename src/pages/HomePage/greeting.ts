@@ -1,0 +1,31 @@
+/** What the greeting panel shows under the welcome line. */
+export interface GreetingLines {
+  /** The member's name, or null for the guest banner. */
+  name: string | null;
+  /** The membership card number, empty when there is none. */
+  personalId: string;
+}
+
+const textOf = (record: object, member: string): string => {
+  const value = (record as Record<string, unknown>)[member];
+  return typeof value === 'string' ? value : '';
+};
+
+/**
+ * The session may hold a profile of any shape the server sent, so every member is read as text or left out.
+ * A name that comes out empty falls back to the guest banner.
+ */
+export function greetingLines(user: unknown, showProfileSection: boolean): GreetingLines {
+  if (typeof user !== 'object' || user === null || Array.isArray(user)) return { name: null, personalId: '' };
+  const personalId = textOf(user, 'personal_id');
+  if (!showProfileSection) return { name: null, personalId };
+  const name = [textOf(user, 'first_name'), textOf(user, 'second_name')]
+    .filter((part) => part !== '')
+    .join(' ');
+  return { name: name === '' ? null : name, personalId };
+}
+
+/** A profile reply worth holding in the session: a record, not a list or a bare value. */
+export function isProfileRecord(data: unknown): data is object {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+import { useLazyGetProfileQuery, type UserProfile } from '../../api';
+import { useAuthStore } from '../../store';
+import { isProfileRecord } from './greeting';
+
+/**
+ * `loadUserProfile`: for a signed-in member without a held profile, fetches it once per change of the session's
+ * `isAuthenticated` or `user` and holds it. A failed fetch is dropped; the next change tries again.
+ * Returns whether a fetch is under way.
+ */
+export function useLoadUserProfile(): boolean {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const user = useAuthStore((state) => state.user);
+  const token = useAuthStore((state) => state.token);
+  const { fetchProfile } = useLazyGetProfileQuery();
+  // The session whose fetch has ended; derived loading needs no state update when a fetch starts.
+  const [settledToken, setSettledToken] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!isAuthenticated || user !== null) return;
+    const started = token;
+    const isSameSession = () => {
+      const session = useAuthStore.getState();
+      return session.isAuthenticated && session.token === started;
+    };
+    fetchProfile()
+      .then((envelope) => {
+        // A reply for a session that has since ended, or been replaced, must not be held.
+        if (!isSameSession()) return;
+        const data: unknown = (envelope as { data?: unknown } | null | undefined)?.data;
+        if (isProfileRecord(data)) useAuthStore.getState().setUser(data as UserProfile);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (isSameSession()) setSettledToken(started);
+      });
+    // The token too: a new session under way is a change, or its spinner would wait for a fetch never sent.
+  }, [isAuthenticated, user, token, fetchProfile]);
+
+  return isAuthenticated && user === null && settledToken !== token;
+}
