@@ -1,5 +1,118 @@
-import { PagePlaceholder } from '../PagePlaceholder';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { readSurveyList, useSurveysQuery, type Identifier, type Survey } from '../../api';
+import { useAppTranslation } from '../../i18n';
+import { useAuthNavigation } from '../../navigation';
+import { screenIds, surveyListIds } from '../../testIds';
+import { colors, fonts, QueryView, queryViewState, Screen, spacing } from '../../ui';
+import { filterSurveys, SURVEY_TABS, type SurveyTabKey } from './surveyFilters';
+import { SurveyListItem } from './SurveyListItem';
+import { TabFilter } from './TabFilter';
+import { useFetchDeadline } from './useFetchDeadline';
+
+// 12 and "12" are different surveys.
+const keyOf = (survey: Survey) => `${typeof survey.id}:${survey.id}`;
 
 export function SurveyListPage() {
-  return <PagePlaceholder titleKey="common:navigation.voting" testID="survey-list-page" />;
+  const { t } = useAppTranslation();
+  const navigation = useAuthNavigation();
+  const [selectedKey, setSelectedKey] = useState<SurveyTabKey>('all');
+  const { data, isFetching, isError, refetch } = useSurveysQuery();
+
+  // Read once per reply, not per draw: thousands of records may arrive.
+  const surveys = useMemo(() => (data === undefined ? undefined : readSurveyList(data)), [data]);
+  const shown = useMemo(() => (surveys ? filterSurveys(surveys, selectedKey) : []), [surveys, selectedKey]);
+  const overdue = useFetchDeadline(isFetching);
+  const hasData = surveys !== undefined;
+  const state = queryViewState(
+    { hasData, isFetching: isFetching && !overdue, isError: isError || overdue },
+    { errorOverData: true },
+  );
+
+  const tabOptions = useMemo(
+    () => SURVEY_TABS.map(({ key, labelKey }) => ({ key, label: t(labelKey) })),
+    [t],
+  );
+
+  const handleRefresh = useCallback(() => {
+    // A failure shows through the cache's error state.
+    void refetch();
+  }, [refetch]);
+
+  const handleSurveyPress = useCallback(
+    (surveyId: Identifier) => navigation.push('SurveyDetail', { surveyId }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Survey>>(
+    ({ item }) => <SurveyListItem survey={item} onOpen={handleSurveyPress} />,
+    [handleSurveyPress],
+  );
+
+  return (
+    <Screen
+      testID={screenIds.surveyList}
+      header={{ title: t('surveyList:title'), testID: surveyListIds.header }}
+    >
+      <QueryView
+        state={state}
+        errorText={t('surveyList:errors.loadFailed')}
+        loadingLabel={t('common:messages.loading')}
+        testID={surveyListIds.query}
+      >
+        {() => (
+          <>
+            <TabFilter
+              options={tabOptions}
+              selectedKey={selectedKey}
+              onSelect={setSelectedKey}
+              testID={surveyListIds.tabs}
+            />
+            <FlatList
+              data={shown}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              style={styles.list}
+              contentContainerStyle={shown.length === 0 ? styles.emptyContainer : styles.listContent}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={5}
+              ListEmptyComponent={
+                <View style={styles.empty} testID={surveyListIds.empty}>
+                  <Text style={styles.emptyTitle}>{t('surveyList:empty.title')}</Text>
+                  <Text style={styles.emptyText}>{t('surveyList:empty.description')}</Text>
+                </View>
+              }
+              refreshControl={
+                // Any refetch over a held list shows here: a pull, a vote's invalidation, a stale list.
+                <RefreshControl
+                  refreshing={isFetching && hasData}
+                  onRefresh={handleRefresh}
+                  colors={[colors.primary]}
+                  tintColor={colors.primary}
+                />
+              }
+              testID={surveyListIds.list}
+            />
+          </>
+        )}
+      </QueryView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingBottom: spacing.lg },
+  emptyContainer: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  emptyTitle: {
+    fontFamily: fonts.oswald.semiBold,
+    fontSize: 20,
+    color: colors.text.primary,
+    marginBottom: spacing.sm,
+    textAlign: 'center',
+  },
+  emptyText: { fontSize: 14, color: colors.text.secondary, textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Identifier } from '../../api';
+import { colors, fonts, spacing } from '../../ui';
+import { badgeFill } from './badgeLooks';
+
+export interface SurveyCardProps {
+  id: Identifier;
+  title: string;
+  status: string;
+  statusLabel: string;
+  timeAgo: string;
+  groupTitle: string;
+  groupColor: string;
+  startDate: string;
+  endDate: string;
+  /** Without it the card does not react to touch. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+function SurveyCardView({
+  title,
+  status,
+  statusLabel,
+  timeAgo,
+  groupTitle,
+  groupColor,
+  startDate,
+  endDate,
+  onPress,
+  testID,
+}: SurveyCardProps) {
+  const fill = badgeFill(status);
+  const spoken = [statusLabel, title, groupTitle, timeAgo].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      accessibilityState={{ disabled: !onPress }}
+      style={({ pressed }) => [styles.card, pressed && onPress && styles.pressed]}
+      testID={testID}
+    >
+      <View style={styles.headerRow}>
+        <View style={[styles.badge, fill !== undefined && { backgroundColor: fill }]}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {statusLabel}
+          </Text>
+        </View>
+        <Text style={styles.timeAgo} numberOfLines={1}>
+          {timeAgo}
+        </Text>
+      </View>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <View style={styles.groupRow}>
+        <View style={[styles.dot, { backgroundColor: groupColor }]} />
+        <Text style={styles.groupTitle} numberOfLines={1}>
+          {groupTitle}
+        </Text>
+      </View>
+      <Text style={styles.dates} numberOfLines={1}>
+        {startDate} → {endDate}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One survey of the list; drawn again only when one of its texts changes. */
+export const SurveyCard = memo(SurveyCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.background.white,
+    borderColor: colors.border.light,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: spacing.md,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  pressed: { opacity: 0.7 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  badge: {
+    borderRadius: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    flexShrink: 1,
+  },
+  badgeText: { color: colors.text.light, fontSize: 12, fontWeight: '600' },
+  timeAgo: { color: colors.text.secondary, fontSize: 12, marginLeft: spacing.sm },
+  title: {
+    color: colors.text.primary,
+    fontFamily: fonts.oswald.medium,
+    fontSize: 18,
+    marginBottom: spacing.sm,
+  },
+  groupRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
+  groupTitle: { color: colors.text.secondary, fontSize: 14, flexShrink: 1 },
+  dates: { color: colors.text.secondary, fontSize: 13 },
+});

@@ -1,0 +1,44 @@
+import { memo, useCallback } from 'react';
+
+import type { Identifier, Survey } from '../../api';
+import { useAppTranslation } from '../../i18n';
+import { surveyListIds } from '../../testIds';
+import { cardContent } from './cardContent';
+import { SurveyCard } from './SurveyCard';
+
+interface SurveyListItemProps {
+  survey: Survey;
+  onOpen: (id: Identifier) => void;
+}
+
+function SurveyListItemView({ survey, onOpen }: SurveyListItemProps) {
+  const { t } = useAppTranslation();
+  // Worked out whenever the row is drawn, so the time-ago text follows the clock.
+  const content = cardContent(survey, new Date());
+  const { timeAgo } = content;
+  const timeAgoText =
+    timeAgo === undefined
+      ? ''
+      : timeAgo.key === 'surveyList:timeAgo.justNow'
+        ? t(timeAgo.key)
+        : t(timeAgo.key, { count: timeAgo.count });
+  const handlePress = useCallback(() => onOpen(survey.id), [onOpen, survey.id]);
+  return (
+    <SurveyCard
+      id={survey.id}
+      title={survey.title}
+      status={survey.status}
+      statusLabel={content.statusLabelKey ? t(content.statusLabelKey) : ''}
+      timeAgo={timeAgoText}
+      groupTitle={content.groupTitle}
+      groupColor={content.groupColor}
+      startDate={content.startDate}
+      endDate={content.endDate}
+      onPress={handlePress}
+      testID={`${surveyListIds.card}-${survey.id}`}
+    />
+  );
+}
+
+/** A card for one survey of the list, drawn again only when its record or the language changes. */
+export const SurveyListItem = memo(SurveyListItemView);
