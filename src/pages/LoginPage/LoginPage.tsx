@@ -1,5 +1,154 @@
-import { PagePlaceholder } from '../PagePlaceholder';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { failureKind, useLazyGetProfileQuery, useLoginMutation } from '../../api';
+import { useAppTranslation, type TranslationKey } from '../../i18n';
+import { usePublicNavigation } from '../../navigation';
+import { useAuthStore } from '../../store';
+import { loginIds, screenIds } from '../../testIds';
+import {
+  Button,
+  colors,
+  ControlledInput,
+  fieldMessage,
+  FormContainer,
+  ruleMessage,
+  Screen,
+  showAlert,
+  spacing,
+  useAppForm,
+  type MessageTranslator,
+} from '../../ui';
+import { completeSignIn } from './completeSignIn';
+import { loginFailureView } from './loginFailure';
+import { tokenOf } from './loginReply';
+import { createSchema, type LoginValues } from './loginSchema';
+
+// Messages are kept as keys and translated when drawn, so they follow a language switch.
+const schema = createSchema(ruleMessage);
 
 export function LoginPage() {
-  return <PagePlaceholder titleKey="auth:login.title" testID="login-page" />;
+  const { t } = useAppTranslation();
+  const translate = useCallback<MessageTranslator<TranslationKey>>((key, values) => t(key, values), [t]);
+  const navigation = usePublicNavigation();
+  const setToken = useAuthStore((state) => state.setToken);
+  const login = useAuthStore((state) => state.login);
+  const { mutateAsync: sendLogin, isPending } = useLoginMutation();
+  const { fetchProfile } = useLazyGetProfileQuery();
+  // The pending flag reaches the button a render later; this closes the gap for a second quick tap.
+  const sending = useRef(false);
+
+  const {
+    control,
+    handleSubmit,
+    setError,
+    formState: { errors },
+  } = useAppForm({ schema, defaultValues: { email: '', password: '' } });
+
+  const handleFailure = (error: unknown) => {
+    const view = loginFailureView(failureKind(error));
+    const title = t('auth:errors.loginFailed');
+    if (view.kind === 'emailField') {
+      setError('email', {
+        type: 'server',
+        message: view.serverText ?? ruleMessage('auth:errors.invalidCredentials'),
+      });
+    } else if (view.kind === 'serverMessage') {
+      showAlert(title, view.text);
+    } else {
+      showAlert(title, t('auth:errors.networkError'));
+    }
+  };
+
+  const onSubmit = async (values: LoginValues) => {
+    if (sending.current) return;
+    sending.current = true;
+    let reply: unknown;
+    try {
+      reply = await sendLogin({ email: values.email, password: values.password });
+    } catch (error) {
+      handleFailure(error);
+      return;
+    } finally {
+      sending.current = false;
+    }
+    const token = tokenOf(reply);
+    if (token === undefined) return;
+    await completeSignIn(token, values.email, { setToken, fetchProfile, login });
+  };
+
+  const handleLoginPress = () => {
+    void handleSubmit(onSubmit)();
+  };
+  const handleApply = () => navigation.navigate('AuthApply');
+  const handleForgotPassword = () => navigation.navigate('ResetPassword');
+
+  const emailLabel = t('auth:fields.email');
+  const passwordLabel = t('auth:fields.password');
+
+  return (
+    <Screen
+      testID={screenIds.login}
+      header={{ title: t('auth:login.title') }}
+      avoidKeyboard
+      contentStyle={styles.content}
+    >
+      <FormContainer>
+        <ControlledInput
+          control={control}
+          name="email"
+          label={emailLabel}
+          placeholder={t('auth:placeholders.email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={fieldMessage(errors.email?.message, translate)}
+          testID={loginIds.email}
+        />
+        <ControlledInput
+          control={control}
+          name="password"
+          label={passwordLabel}
+          placeholder={t('auth:placeholders.password')}
+          secureTextEntry
+          showPasswordToggle
+          autoCapitalize="none"
+          error={fieldMessage(errors.password?.message, translate)}
+          testID={loginIds.password}
+        />
+      </FormContainer>
+      <Button
+        title={t('common:buttons.login')}
+        variant="primary"
+        size="large"
+        textStyle={styles.lightTitle}
+        loading={isPending}
+        onPress={handleLoginPress}
+        testID={loginIds.submit}
+      />
+      <Text style={styles.or}>{t('common:auth.or')}</Text>
+      <Button
+        title={t('common:auth.apply')}
+        variant="warning"
+        size="large"
+        onPress={handleApply}
+        testID={loginIds.apply}
+      />
+      <Button
+        title={t('auth:login.forgotPassword')}
+        variant="ghost"
+        size="small"
+        textStyle={styles.warningTitle}
+        onPress={handleForgotPassword}
+        testID={loginIds.forgotPassword}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.md },
+  lightTitle: { color: colors.text.light },
+  warningTitle: { color: colors.text.warning },
+  or: { textAlign: 'center', color: colors.text.secondary, marginVertical: spacing.md },
+});

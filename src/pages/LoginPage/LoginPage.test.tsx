@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { createTestQueryClient, providerFor, setUpLoopbackApi } from '../../api/testing/apiHarness';
+import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/loopbackServer';
+import { changeLanguage } from '../../i18n';
+import { useAuthStore } from '../../store';
+import { loginIds } from '../../testIds';
+import { TestStack } from '../../ui/testing/TestStack';
+
+const { server } = setUpLoopbackApi({ signedIn: false });
+
+let LoginPage: typeof import('./LoginPage').LoginPage;
+beforeAll(() => {
+  // After the harness: the page's api must be the one pointed at the loopback server.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the api module is mocked
+  ({ LoginPage } = require('./LoginPage') as typeof import('./LoginPage'));
+});
+
+const LOGIN = 'POST /api/users/login';
+const PROFILE = 'GET /api/users/profile';
+const profile = {
+  id: 7,
+  first_name: 'Олена',
+  second_name: 'Василівна',
+  personal_id: 'AC-7',
+  birthday: null,
+  region: null,
+  email: 'member@example.org',
+  phone: null,
+  created_at: '2025-01-01T00:00:00.000Z',
+};
+
+let alert: jest.SpiedFunction<typeof Alert.alert>;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => changeLanguage('ua'));
+
+function renderLogin() {
+  const Wrapper = providerFor(createTestQueryClient());
+  render(
+    <Wrapper>
+      <TestStack
+        screens={{
+          Login: LoginPage,
+          AuthApply: () => <Text>apply screen</Text>,
+          ResetPassword: () => <Text>reset screen</Text>,
+        }}
+      />
+    </Wrapper>,
+  );
+}
+
+const input = (id: string) => screen.getByTestId(`${id}-input`);
+const errorOf = (id: string) => screen.queryByTestId(`${id}-error`);
+async function fill(email: string, password: string) {
+  fireEvent.changeText(await screen.findByTestId(`${loginIds.email}-input`), email);
+  fireEvent.changeText(input(loginIds.password), password);
+}
+const submit = () => fireEvent.press(screen.getByTestId(loginIds.submit));
+const loginCount = () => server.count('POST', '/api/users/login');
+
+describe('rules', () => {
+  test('an empty form shows both required messages and sends nothing', async () => {
+    renderLogin();
+    await fill('', '');
+    submit();
+    expect(await screen.findByText("Електронна пошта обов'язкова")).toBeOnTheScreen();
+    expect(errorOf(loginIds.password)).toHaveTextContent("Пароль обов'язковий");
+    expect(loginCount()).toBe(0);
+  });
+
+  test('messages on screen follow a switch to English', async () => {
+    renderLogin();
+    await fill('member', '1234567');
+    submit();
+    expect(await screen.findByText('Пароль повинен містити щонайменше 8 символів')).toBeOnTheScreen();
+    await act(() => changeLanguage('en'));
+    expect(errorOf(loginIds.email)).toHaveTextContent('Please enter a valid email address');
+    expect(errorOf(loginIds.password)).toHaveTextContent('Password must be at least 8 characters');
+    expect(loginCount()).toBe(0);
+  });
+});
+
+describe('failed sign-in', () => {
+  const networkText =
+    "Не вдалося з'єднатися з сервером. Перевірте підключення до інтернету та спробуйте ще раз.";
+  const title = 'Помилка входу. Спробуйте ще раз.';
+  test.each<[string, Handler, { field?: string; dialog?: string }]>([
+    [
+      'a field message',
+      () => jsonReply({ errors: { email: ['Not a member'] }, message: 'x' }, 422),
+      { field: 'Not a member' },
+    ],
+    [
+      'an empty field list',
+      () => jsonReply({ errors: { email: [] }, message: 'x' }, 422),
+      { field: 'Невірна електронна пошта або пароль' },
+    ],
+    [
+      'an empty field text',
+      () => jsonReply({ errors: { email: [''] } }, 422),
+      { field: 'Невірна електронна пошта або пароль' },
+    ],
+    ['a message', () => jsonReply({ message: 'Wrong password' }, 401), { dialog: 'Wrong password' }],
+    ['throttled', () => jsonReply({ message: 'Too many attempts' }, 429), { dialog: 'Too many attempts' }],
+    [
+      'an empty message',
+      () => jsonReply({ message: '', errors: { password: ['x'] } }, 401),
+      { dialog: networkText },
+    ],
+    [
+      'an HTML 500',
+      () => ({ status: 500, headers: { 'Content-Type': 'text/html' }, body: '<h1>oops</h1>' }),
+      { dialog: networkText },
+    ],
+    [
+      'members of the wrong types',
+      () => jsonReply({ message: 5, errors: { email: 'x' } }, 422),
+      { dialog: networkText },
+    ],
+    [
+      'cut-off JSON',
+      () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"da' }),
+      { dialog: networkText },
+    ],
+    ['no reply', () => 'drop', { dialog: networkText }],
+  ])('%s', async (_case, handler, expected) => {
+    server.handle(routes({ [LOGIN]: handler }));
+    renderLogin();
+    await fill('member@example.org', 'wrong-password');
+    submit();
+    // A failed write is sent once more before the screen hears of it.
+    await waitFor(() => expect(loginCount()).toBe(2));
+    if (expected.field) {
+      expect(await screen.findByText(expected.field)).toBeOnTheScreen();
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(title, expected.dialog, undefined));
+      expect(errorOf(loginIds.email)).toBeNull();
+    }
+    expect(input(loginIds.email).props.value).toBe('member@example.org');
+    expect(input(loginIds.password).props.value).toBe('wrong-password');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  test('a server field message goes once the address is edited into a valid one', async () => {
+    server.handle(routes({ [LOGIN]: () => jsonReply({ errors: { email: ['Not a member'] } }, 422) }));
+    renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    expect(await screen.findByText('Not a member')).toBeOnTheScreen();
+    fireEvent.changeText(input(loginIds.email), 'second@example.org');
+    // Validation runs asynchronously; let it and its render finish.
+    await act(async () => {});
+    expect(errorOf(loginIds.email)).toBeNull();
+  });
+});
+
+describe('successful sign-in', () => {
+  const signedInWith = (profileReply: Handler) =>
+    server.handle(
+      routes({ [LOGIN]: () => jsonReply({ data: { api_token: 'tok-1' } }), [PROFILE]: profileReply }),
+    );
+
+  test('stores the token, then loads the profile with it into the session', async () => {
+    signedInWith(() => jsonReply({ data: profile }));
+    renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    await waitFor(() => expect(useAuthStore.getState().user).toEqual(profile));
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok-1', isAuthenticated: true });
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({
+      email: 'member@example.org',
+      password: 'demo-password',
+    });
+    const profileRequest = server.requests.find((request) => request.path === '/api/users/profile');
+    expect(profileRequest?.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  test('a failed profile fetch signs in with the placeholder built from the address', async () => {
+    signedInWith(() => 'drop');
+    renderLogin();
+    await fill('olena.k@example.org', 'demo-password');
+    submit();
+    await waitFor(() => expect(useAuthStore.getState().user?.first_name).toBe('olena.k'));
+    expect(useAuthStore.getState().user).toMatchObject({ id: '', email: 'olena.k@example.org', phone: null });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Handler]>([
+    ['no data', () => jsonReply({ message: 'ok' })],
+    ['a list as data', () => jsonReply({ data: [profile] })],
+    ['a text as data', () => jsonReply({ data: 'Олена' })],
+  ])('a profile reply with %s leaves the member signed in without a profile', async (_case, reply) => {
+    signedInWith(reply);
+    renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    await waitFor(() => expect(server.count('GET', '/api/users/profile')).toBe(1));
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  test.each<[string, Handler]>([
+    ['data without a token', () => jsonReply({ data: {} })],
+    ['an empty token', () => jsonReply({ data: { api_token: '' } })],
+    ['a number as token', () => jsonReply({ data: { api_token: 42 } })],
+    ['no data', () => jsonReply({ message: 'ok' })],
+    ['null', () => jsonReply(null)],
+    ['a reply that is not JSON', () => ({ status: 200, body: 'ok' })],
+  ])('a reply with %s signs nobody in and shows nothing', async (_case, reply) => {
+    server.handle(routes({ [LOGIN]: reply }));
+    renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    await waitFor(() => expect(loginCount()).toBe(1));
+    await waitFor(() => expect(screen.getByTestId(loginIds.submit)).toBeEnabled());
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(server.count('GET', '/api/users/profile')).toBe(0);
+    expect(input(loginIds.email).props.value).toBe('member@example.org');
+  });
+
+  test('two quick taps send one request', async () => {
+    const held = heldReply();
+    server.handle(routes({ [LOGIN]: () => held.reply }));
+    renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    submit();
+    await waitFor(() => expect(loginCount()).toBe(1));
+    await waitFor(() => expect(screen.getByTestId(loginIds.submit)).toBeDisabled());
+    submit();
+    held.release(jsonReply({ data: {} }));
+    await waitFor(() => expect(screen.getByTestId(loginIds.submit)).toBeEnabled());
+    expect(loginCount()).toBe(1);
+  });
+});
+
+test.each([
+  [loginIds.apply, 'apply screen'],
+  [loginIds.forgotPassword, 'reset screen'],
+])('%s opens its screen', async (id, text) => {
+  renderLogin();
+  fireEvent.press(await screen.findByTestId(id));
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+});
