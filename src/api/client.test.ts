@@ -1,6 +1,6 @@
 import { useAuthStore } from '../store';
 import { setUpLoopbackApi, type Api } from './testing/apiHarness';
-import { jsonReply, type Reply } from './testing/loopbackServer';
+import { heldReply, jsonReply, type Reply } from './testing/loopbackServer';
 import type { ServerErrorBody } from './types';
 
 const { server, api } = setUpLoopbackApi({ signedIn: false });
@@ -9,6 +9,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const signIn = (token: string) => useAuthStore.setState({ token, isAuthenticated: true });
 const lastRequest = () => server.requests[server.requests.length - 1]!;
+const waitForRequest = () =>
+  new Promise<void>((resolve) => {
+    const poll = () => (server.requests.length > 0 ? resolve() : setTimeout(poll, 5));
+    poll();
+  });
 
 test('requests go to API_URL + "/api" + path', async () => {
   server.handle(() => jsonReply({ data: 1 }));
@@ -116,6 +121,29 @@ describe('failures without a reply pass through unchanged', () => {
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ name: 'AbortError' });
     expect(server.requests).toHaveLength(0);
+  });
+
+  test('a request without a whole reply in time fails as a lost connection', async () => {
+    const never = heldReply();
+    server.handle(() => never.reply);
+    const error = await api.fetchApi('/anything', { method: 'GET', timeoutMs: 50 }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'AbortError' });
+    expect(api.failureKind(error)).toEqual({ kind: 'transport' });
+    expect(server.requests).toHaveLength(1);
+    never.release({ status: 204 });
+  });
+
+  test('a caller that aborts mid-flight stops the request too', async () => {
+    const never = heldReply();
+    server.handle(() => never.reply);
+    const controller = new AbortController();
+    const pending = api
+      .fetchApi('/anything', { method: 'GET', signal: controller.signal })
+      .catch((e: unknown) => e);
+    await waitForRequest();
+    controller.abort();
+    expect(await pending).toMatchObject({ name: 'AbortError' });
+    never.release({ status: 204 });
   });
 });
 

@@ -54,6 +54,28 @@ export interface FetchApiOptions extends Omit<RequestInit, 'method' | 'body' | '
   body?: string;
   headers?: Record<string, string>;
   requiresAuth?: boolean;
+  /** How long the whole exchange, reply body included, may take. */
+  timeoutMs?: number;
+}
+
+// A request that never ends would hold its screen in a spinner for good; after this it fails as a lost
+// connection does, and the screen shows its error.
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A signal that fires after `timeoutMs` or when the caller's own signal does. */
+function deadline(timeoutMs: number, callerSignal?: AbortSignal | null) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const forward = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', forward);
+  return {
+    signal: controller.signal,
+    clear() {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', forward);
+    },
+  };
 }
 
 function failureMessage(status: number, body?: unknown): string {
@@ -62,7 +84,13 @@ function failureMessage(status: number, body?: unknown): string {
 }
 
 export async function fetchApi<T = unknown>(path: string, options: FetchApiOptions): Promise<T> {
-  const { requiresAuth = false, headers: callerHeaders, ...init } = options;
+  const {
+    requiresAuth = false,
+    headers: callerHeaders,
+    timeoutMs = REQUEST_TIMEOUT_MS,
+    signal,
+    ...init
+  } = options;
 
   const headers = new Headers({ Accept: 'application/json', 'Content-Type': 'application/json' });
   for (const [name, value] of Object.entries(callerHeaders ?? {})) headers.set(name, value);
@@ -72,18 +100,23 @@ export async function fetchApi<T = unknown>(path: string, options: FetchApiOptio
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }
 
-  const response = await fetch(`${apiBaseUrl}${path}`, { ...init, headers });
+  const limit = deadline(timeoutMs, signal);
+  try {
+    const response = await fetch(`${apiBaseUrl}${path}`, { ...init, headers, signal: limit.signal });
 
-  const contentType = response.headers.get('content-type');
-  if (!contentType?.includes('application/json')) {
-    if (response.ok) return {} as T;
-    throw new ApiError(failureMessage(response.status), response.status);
+    const contentType = response.headers.get('content-type');
+    if (!contentType?.includes('application/json')) {
+      if (response.ok) return {} as T;
+      throw new ApiError(failureMessage(response.status), response.status);
+    }
+
+    // A body that does not parse fails here with the parser's own error.
+    const parsed: unknown = await response.json();
+    if (response.ok) return parsed as T;
+    throw new ApiError(failureMessage(response.status, parsed), response.status, { data: parsed });
+  } finally {
+    limit.clear();
   }
-
-  // A body that does not parse fails here with the parser's own error.
-  const parsed: unknown = await response.json();
-  if (response.ok) return parsed as T;
-  throw new ApiError(failureMessage(response.status, parsed), response.status, { data: parsed });
 }
 
 function jsonText(body: unknown): string | undefined {
