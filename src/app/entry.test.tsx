@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import appJson from '../../app.json';
+import { homeIds, screenIds } from '../testIds';
 import { App } from './App';
 import { appRecord } from './appRecord';
 
@@ -34,9 +35,10 @@ it('starts the native root under the same name', () => {
 it('the whole app renders the guest Home beneath the splash', async () => {
   jest.useFakeTimers();
   const view = render(<App />);
-  expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
-  expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
-  expect(screen.getByText('Головна')).toBeOnTheScreen();
+  expect(await screen.findByTestId(screenIds.home)).toBeOnTheScreen();
+  expect(screen.getByTestId(screenIds.splash)).toBeOnTheScreen();
+  // The guest's Home, in Ukrainian.
+  expect(screen.getByTestId(homeIds.login)).toHaveTextContent('Увійти');
   view.unmount();
   jest.useRealTimers();
 });
