@@ -279,33 +279,6 @@ describe('password change', () => {
   });
 });
 
-describe('password reset', () => {
-  it('refuses an unknown address on the email field', async () => {
-    const reply = await server.call<ServerErrorBody>('POST', '/api/users/password/reset', {
-      body: { email: 'stranger@test.org' },
-    });
-    expect(reply.status).toBe(422);
-    expect(reply.body.errors?.email?.[0]).toEqual(expect.any(String));
-    expect(server.stores.outbox.list()).toHaveLength(0);
-  });
-
-  it('sets a new password, mails it to the outbox and ends existing sessions', async () => {
-    const { token } = await server.addMember('reset@test.org');
-    const reply = await server.call<{ message: string }>('POST', '/api/users/password/reset', {
-      body: { email: 'reset@test.org' },
-    });
-    expect(reply.status).toBe(200);
-    expect(reply.body.message).toEqual(expect.any(String));
-
-    const [mail] = server.stores.outbox.list().filter((message) => message.recipient === 'reset@test.org');
-    const password = /Your new password: (\S+)/.exec(mail?.body ?? '')?.[1];
-    expect(password).toMatch(/^[\w-]{12}$/);
-    await expect(server.login('reset@test.org')).rejects.toThrow(/422/);
-    await expect(server.login('reset@test.org', password)).resolves.toEqual(expect.any(String));
-    expect((await server.call('GET', '/api/users/profile', { token })).status).toBe(401);
-  });
-});
-
 describe('membership application', () => {
   const application = {
     first_name: 'Ганна',

@@ -12,6 +12,8 @@ import { loggerOptions, type LoggerSetting } from './http/logging';
 import { registerGroupRoutes } from './routes/groups';
 import { registerGuestRoutes } from './routes/guest';
 import { registerProfileRoutes } from './routes/profile';
+import { registerPushRoutes } from './routes/push';
+import { registerResetPage } from './routes/resetPage';
 import { registerSessionRoutes } from './routes/session';
 import { registerSurveyRoutes } from './routes/surveys';
 import { createStores } from './store/stores';
@@ -29,10 +31,13 @@ export interface BuildServerOptions {
   /** Seeds the demo data on first start (default true). */
   seed?: boolean;
   demoPassword?: string;
+  /** Where members reach this server, for the links it mails. */
+  publicUrl?: string;
   /** Overrides of the defaults in config.ts. */
   settings?: Partial<ServerSettings>;
 }
 
+const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
@@ -71,7 +76,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
   });
 
-  const context = { stores, now, settings };
+  const context = { stores, now, settings, publicUrl: options.publicUrl ?? DEFAULT_PUBLIC_URL };
   await app.register(
     async (api) => {
       registerSessionRoutes(api, context);
@@ -82,6 +87,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     },
     { prefix: '/api' },
   );
+  await registerResetPage(app, context);
+  registerPushRoutes(app, context);
   await registerWebApp(app, options.webRoot ?? null);
   return app;
 }

@@ -9,6 +9,7 @@ describe('server settings', () => {
       webRoot: 'dist',
       demoPassword: 'demo-password',
       demoPasswordFromEnv: false,
+      publicUrl: 'http://127.0.0.1:8080',
       settings: DEFAULT_SETTINGS,
     });
   });
@@ -32,6 +33,7 @@ describe('server settings', () => {
       webRoot: 'web',
       demoPassword: 's3cret',
       demoPasswordFromEnv: true,
+      publicUrl: 'http://127.0.0.1:4100',
       settings: {
         ...DEFAULT_SETTINGS,
         tokenLifetimeDays: 7,
@@ -44,6 +46,13 @@ describe('server settings', () => {
 
   it.each(['http', '-1', '70000', '80.5'])('refuses PORT %p', (port) => {
     expect(() => readServerConfig({ PORT: port })).toThrow(/PORT/);
+  });
+
+  it('takes PUBLIC_URL for the links it mails', () => {
+    expect(readServerConfig({ PUBLIC_URL: 'https://council.example.org' }).publicUrl).toBe(
+      'https://council.example.org',
+    );
+    expect(() => readServerConfig({ PUBLIC_URL: 'council.example.org/app' })).toThrow(/PUBLIC_URL/);
   });
 
   it('refuses a headers timeout longer than the request timeout', () => {

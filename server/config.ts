@@ -12,6 +12,8 @@ export interface ServerSettings {
   keepAliveTimeoutMs: number;
   /** A bearer token is refused this many days after it was issued. */
   tokenLifetimeDays: number;
+  /** A mailed reset code works once, for this many minutes. */
+  resetCodeMinutes: number;
   /** Every request is logged; otherwise only start-up and errors. */
   logRequests: boolean;
 }
@@ -22,6 +24,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   connectionTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
   tokenLifetimeDays: 30,
+  resetCodeMinutes: 60,
   logRequests: false,
 };
 
@@ -33,6 +36,8 @@ export interface ServerConfig {
   demoPassword: string;
   /** True when the demo password came from DEMO_PASSWORD, which is then not printed. */
   demoPasswordFromEnv: boolean;
+  /** Where members reach this server, for the links it mails. */
+  publicUrl: string;
   settings: ServerSettings;
 }
 
@@ -75,8 +80,22 @@ function readSettings(env: Env): ServerSettings {
     connectionTimeoutMs: positiveInteger(env, 'CONNECTION_TIMEOUT_MS', d.connectionTimeoutMs),
     keepAliveTimeoutMs: positiveInteger(env, 'KEEP_ALIVE_TIMEOUT_MS', d.keepAliveTimeoutMs),
     tokenLifetimeDays: positiveInteger(env, 'TOKEN_LIFETIME_DAYS', d.tokenLifetimeDays),
+    resetCodeMinutes: positiveInteger(env, 'RESET_CODE_MINUTES', d.resetCodeMinutes),
     logRequests: flag(env, 'LOG_REQUESTS', d.logRequests),
   };
+}
+
+function publicUrl(env: Env, host: string, port: number): string {
+  const given = value(env, 'PUBLIC_URL');
+  if (given !== undefined) {
+    if (!/^https?:\/\/[^/?#\s]+$/.test(given)) {
+      throw new Error(`PUBLIC_URL "${given}" is not an address such as https://example.org (no path).`);
+    }
+    return given;
+  }
+  // A server listening on every interface is still reached as this machine.
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
 }
 
 /** Reads the server's settings; an unusable value stops the start with a message. */
@@ -87,13 +106,15 @@ export function readServerConfig(env: Env): ServerConfig {
     throw new Error(`PORT "${portText}" is not a port number (0-65535).`);
   }
   const demoPassword = env.DEMO_PASSWORD;
+  const host = value(env, 'HOST') ?? '127.0.0.1';
   return {
     port,
-    host: value(env, 'HOST') ?? '127.0.0.1',
+    host,
     dbPath: value(env, 'DB_PATH') ?? '.data/app.db',
     webRoot: value(env, 'WEB_ROOT') ?? 'dist',
     demoPassword: demoPassword || DEFAULT_DEMO_PASSWORD,
     demoPasswordFromEnv: Boolean(demoPassword),
+    publicUrl: publicUrl(env, host, port),
     settings: readSettings(env),
   };
 }

@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     logger: true,
     demoPassword: config.demoPassword,
     settings: config.settings,
+    publicUrl: config.publicUrl,
   });
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -117,6 +117,18 @@ export const passwordChangeSchema = z
     path: ['password_confirmation'],
   });
 
+/** The form of the page that sets a new password with a mailed code. */
+export const passwordResetFormSchema = z
+  .object({
+    code: text('code'),
+    password: newPassword('password'),
+    password_confirmation: requiredText('password confirmation'),
+  })
+  .refine((body) => body.password_confirmation === body.password, {
+    message: 'The password confirmation does not match.',
+    path: ['password_confirmation'],
+  });
+
 export const fcmTokenSchema = z.object({
   fcm_token: lineText('fcm token')
     .trim()

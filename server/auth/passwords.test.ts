@@ -1,4 +1,4 @@
-import { generatePassword, hashPassword, verifyPassword } from './passwords';
+import { hashPassword, verifyPassword } from './passwords';
 
 describe('password hashing', () => {
   it('salts every hash and verifies only the right password', async () => {
@@ -16,10 +16,4 @@ describe('password hashing', () => {
       await expect(verifyPassword('anything', stored)).resolves.toBe(false);
     },
   );
-
-  it('makes new passwords of 12 URL-safe characters that differ', () => {
-    const passwords = new Set(Array.from({ length: 20 }, generatePassword));
-    expect(passwords.size).toBe(20);
-    for (const password of passwords) expect(password).toMatch(/^[\w-]{12}$/);
-  });
 });

@@ -41,8 +41,3 @@ export async function verifyAgainstDecoy(password: string): Promise<false> {
   await verifyPassword(password, await decoyHash);
   return false;
 }
-
-/** A password for a member who asked for a reset: 12 URL-safe characters. */
-export function generatePassword(): string {
-  return randomBytes(9).toString('base64url');
-}

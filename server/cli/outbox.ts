@@ -2,7 +2,7 @@ import { readServerConfig } from '../config';
 import { IN_MEMORY, openDatabase } from '../db/database';
 import { createOutboxStore } from '../store/outbox';
 
-// Shows the e-mails the server would have sent (new passwords after a reset).
+// Shows the e-mails the server would have sent (the links that set a new password after a reset).
 const { dbPath } = readServerConfig(process.env);
 if (dbPath === IN_MEMORY) {
   process.stderr.write('DB_PATH is ":memory:": an in-memory database has no outbox to show.\n');

@@ -150,6 +150,17 @@ export const migrations: readonly string[] = [
   ALTER TABLE surveys_next RENAME TO surveys;
   CREATE INDEX surveys_group ON surveys(group_id);
   `,
+  // A reset no longer sets a password: it mails a one-time code, of which only the digest is kept.
+  `
+  CREATE TABLE password_reset_codes (
+    code_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    used_at TEXT
+  );
+  CREATE INDEX password_reset_codes_member ON password_reset_codes(member_id);
+  `,
 ];
 
 /**

@@ -7,4 +7,6 @@ export interface RouteContext {
   stores: Stores;
   now: Clock;
   settings: ServerSettings;
+  /** Where members reach this server, for the links it mails. */
+  publicUrl: string;
 }

@@ -1,15 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { passwordResetSchema, registrationSchema } from '../accounts/schemas';
-import { generatePassword, hashPassword } from '../auth/passwords';
 import { invalidField } from '../http/errors';
 import { parseBody } from '../http/validation';
+import { generateResetCode, hashResetCode } from '../reset/codes';
+import { resetLink, resetMail } from '../reset/mail';
 import type { RouteContext } from './context';
 
 const EMAIL_TAKEN = 'The email has already been taken.';
 
 /** What a guest may do without signing in: apply for membership and ask for a new password. */
-export function registerGuestRoutes(api: FastifyInstance, { stores, now }: RouteContext): void {
+export function registerGuestRoutes(
+  api: FastifyInstance,
+  { stores, now, settings, publicUrl }: RouteContext,
+): void {
   api.post('/registration-requests', async (request, reply) => {
     const moment = now();
     const application = parseBody(registrationSchema(moment), request.body);
@@ -31,30 +35,26 @@ export function registerGuestRoutes(api: FastifyInstance, { stores, now }: Route
     };
   });
 
+  // Nothing changes for the member until they use the mailed code: a request from anyone who knows the
+  // address neither locks them out nor ends their sessions. Every code stays good until used or expired.
   api.post('/users/password/reset', async (request) => {
     const { email } = parseBody(passwordResetSchema, request.body);
     const member = stores.members.findByEmail(email);
     if (!member) throw invalidField('email', "We can't find a member with that email address.");
-    const password = generatePassword();
-    const hash = await hashPassword(password);
-    const moment = now().toISOString();
+    const code = generateResetCode();
+    const moment = now();
+    const minutes = settings.resetCodeMinutes;
+    const expiresAt = new Date(moment.getTime() + minutes * 60_000).toISOString();
     stores.inTransaction(() => {
-      stores.members.setPasswordHash(member.id, hash);
-      stores.tokens.revokeAllExcept(member.id, '', moment);
+      stores.resetCodes.save(hashResetCode(code), member.id, moment.toISOString(), expiresAt);
       stores.outbox.add({
-        recipient: member.email,
-        subject: 'Ваш новий пароль / Your new password',
-        body: [
-          `Вітаємо, ${member.first_name}!`,
-          '',
-          `Ваш новий пароль: ${password}`,
-          'Радимо змінити його після входу.',
-          '',
-          `Your new password: ${password}`,
-        ].join('\n'),
-        created_at: moment,
+        ...resetMail(member, resetLink(publicUrl, code), code, minutes),
+        created_at: moment.toISOString(),
       });
     });
-    return { message: 'A new password has been sent to your email address.' };
+    return {
+      message:
+        'We have e-mailed you a link to set a new password. Until you use it, your password stays as it is.',
+    };
   });
 }

@@ -40,6 +40,8 @@ export function registerProfileRoutes(api: FastifyInstance, { stores, now }: Rou
       stores.members.setPasswordHash(member.id, hash);
       // Other devices must sign in again with the new password; this one stays signed in.
       stores.tokens.revokeAllExcept(member.id, tokenHash, now().toISOString());
+      // A reset link mailed earlier would undo the change.
+      stores.resetCodes.closeAllOf(member.id, now().toISOString());
     });
     return { data: null, message: 'The password has been changed.' };
   });

@@ -5,6 +5,7 @@ import { createGroupStore } from './groups';
 import { createMemberStore } from './members';
 import { createMetaStore } from './meta';
 import { createOutboxStore } from './outbox';
+import { createResetCodeStore } from './resetCodes';
 import { createSurveyStore } from './surveys';
 import { createTokenStore, type TokenPolicy } from './tokens';
 import { createVoteStore } from './votes';
@@ -20,6 +21,7 @@ export function createStores(db: Db, policies: StorePolicies = {}) {
     devices: createDeviceStore(db),
     applications: createApplicationStore(db),
     outbox: createOutboxStore(db),
+    resetCodes: createResetCodeStore(db),
     groups: createGroupStore(db),
     surveys: createSurveyStore(db),
     votes: createVoteStore(db),
