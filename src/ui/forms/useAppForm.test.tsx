@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 import { z } from 'zod';
@@ -17,9 +17,12 @@ const catalogue = {
 type Language = keyof typeof catalogue;
 type Translate = (key: keyof (typeof catalogue)['ua']) => string;
 
+// The address rule, watched: a test of the values runs it at once, in the event that starts the test.
+const emailRule = jest.fn(isValidEmail);
+
 const makeSchema = (t: Translate) =>
   z.object({
-    email: z.string().min(1, t('required')).refine(isValidEmail, t('email')),
+    email: z.string().min(1, t('required')).refine(emailRule, t('email')),
     name: z.string().min(1, t('required')),
     consent: z.boolean().refine((given) => given, t('consent')),
   });
@@ -63,118 +66,127 @@ function ApplicationForm({ language = 'ua', onValid = jest.fn(), serverEmailMess
   );
 }
 
-// Validation runs asynchronously; each step lets it and the re-render it causes finish.
-const settle = () => act(async () => {});
-const type = async (field: string, text: string) => {
+// Validation runs asynchronously: every check waits for what it expects to see, however long the
+// machine takes. A check that nothing happened looks at the address rule, which a test would have run.
+const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${field}-input`), text);
-  await settle();
-};
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
+const press = (text: string) => fireEvent.press(screen.getByText(text));
 const submit = () => press('submit');
 const errorOf = (field: string) => screen.queryByTestId(`${field}-error`);
+const expectError = (field: string, message: string) =>
+  waitFor(() => expect(errorOf(field)).toHaveTextContent(message));
+// Not toBeNull: its failure message prints the whole element tree, slow enough to outlast the wait.
+const expectNoError = (field: string) => waitFor(() => expect(errorOf(field)).not.toBeOnTheScreen());
 
 describe('useAppForm', () => {
   it('on submit shows the first failing rule of each value and sends nothing', async () => {
     const onValid = jest.fn();
     render(<ApplicationForm onValid={onValid} />);
-    await submit();
+    submit();
 
-    expect(errorOf('email')).toHaveTextContent("Обов'язкове поле");
+    await expectError('email', "Обов'язкове поле");
     expect(errorOf('name')).toHaveTextContent("Обов'язкове поле");
     expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
     expect(onValid).not.toHaveBeenCalled();
 
-    await type('email', 'member@');
-    expect(errorOf('email')).toHaveTextContent('Невірний формат e-mail');
+    type('email', 'member@');
+    await expectError('email', 'Невірний формат e-mail');
   });
 
   it('tests nothing before the first submit, not even when a field is left', async () => {
     render(<ApplicationForm />);
-    await type('email', 'not an address');
+    type('email', 'not an address');
     fireEvent(screen.getByTestId('email-input'), 'blur');
-    await settle();
+    expect(emailRule).not.toHaveBeenCalled();
     expect(errorOf('email')).toBeNull();
+
+    submit();
+    await expectError('email', 'Невірний формат e-mail');
   });
 
   it('after a failed submit re-tests only the changed value, without another submit', async () => {
     render(<ApplicationForm />);
-    await submit();
+    submit();
+    await expectError('email', "Обов'язкове поле");
 
-    await type('email', 'member@example.org');
-    expect(errorOf('email')).toBeNull();
+    type('email', 'member@example.org');
+    await expectNoError('email');
     expect(errorOf('name')).toHaveTextContent("Обов'язкове поле");
 
-    await type('email', 'member@');
-    expect(errorOf('email')).toHaveTextContent('Невірний формат e-mail');
+    type('email', 'member@');
+    await expectError('email', 'Невірний формат e-mail');
   });
 
   it('leaving a bound field tests nothing and returns it to the thin underline', async () => {
     render(<ApplicationForm serverEmailMessage="Такий e-mail вже зареєстровано" />);
-    await type('email', 'member@example.org');
-    await type('name', 'Олена');
-    await press('consent: no');
-    await submit();
+    type('email', 'member@example.org');
+    type('name', 'Олена');
+    press('consent: no');
+    submit();
+    await expectError('email', 'Такий e-mail вже зареєстровано');
     const box = screen.getByTestId('email-input');
+    const rulesRun = emailRule.mock.calls.length;
 
     fireEvent(box, 'focus');
     expect(flatStyle(box)).toMatchObject({ borderBottomWidth: 2, borderBottomColor: colors.error });
     fireEvent(box, 'blur');
-    await settle();
     expect(flatStyle(box)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: colors.error });
+    expect(emailRule).toHaveBeenCalledTimes(rulesRun);
     expect(errorOf('email')).toHaveTextContent('Такий e-mail вже зареєстровано');
   });
 
   it('a value the screen sets itself keeps its message until the next submit, while other fields change', async () => {
     render(<ApplicationForm />);
-    await submit();
+    submit();
+    await expectError('consent', 'Потрібна згода');
 
-    await press('consent: no');
+    press('consent: no');
     expect(screen.getByText('consent: yes')).toBeOnTheScreen();
     expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
 
-    await type('email', 'member@example.org');
-    await type('name', 'Олена');
-    expect(errorOf('email')).toBeNull();
+    type('email', 'member@example.org');
+    await expectNoError('email');
+    type('name', 'Олена');
+    await expectNoError('name');
     expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
 
-    await submit();
-    expect(screen.queryByTestId('consent-error')).toBeNull();
+    submit();
+    await expectNoError('consent');
   });
 
   it('sends the values exactly as typed', async () => {
     const onValid = jest.fn();
     render(<ApplicationForm onValid={onValid} />);
-    await type('email', 'Member@Example.org');
-    await type('name', '  Олена ');
-    await press('consent: no');
-    await submit();
-    expect(onValid).toHaveBeenCalledWith({ email: 'Member@Example.org', name: '  Олена ', consent: true });
+    type('email', 'Member@Example.org');
+    type('name', '  Олена ');
+    press('consent: no');
+    submit();
+    await waitFor(() =>
+      expect(onValid).toHaveBeenCalledWith({ email: 'Member@Example.org', name: '  Олена ', consent: true }),
+    );
   });
 
   it('shows a server message until that value is tested again', async () => {
     render(<ApplicationForm serverEmailMessage="Такий e-mail вже зареєстровано" />);
-    await type('email', 'member@example.org');
-    await type('name', 'Олена');
-    await press('consent: no');
-    await submit();
+    type('email', 'member@example.org');
+    type('name', 'Олена');
+    press('consent: no');
+    submit();
+    await expectError('email', 'Такий e-mail вже зареєстровано');
+
+    type('name', '');
+    await expectError('name', "Обов'язкове поле");
     expect(errorOf('email')).toHaveTextContent('Такий e-mail вже зареєстровано');
 
-    await type('name', '');
-    expect(errorOf('name')).toHaveTextContent("Обов'язкове поле");
-    expect(errorOf('email')).toHaveTextContent('Такий e-mail вже зареєстровано');
-
-    await type('email', 'member@example.org.ua');
-    expect(errorOf('email')).toBeNull();
+    type('email', 'member@example.org.ua');
+    await expectNoError('email');
   });
 
   it('takes its messages from the schema of the current language', async () => {
     const { rerender } = render(<ApplicationForm language="ua" />);
     rerender(<ApplicationForm language="en" />);
-    await submit();
-    expect(screen.getByTestId('consent-error')).toHaveTextContent('Consent is required');
+    submit();
+    await expectError('consent', 'Consent is required');
     expect(errorOf('email')).toHaveTextContent('Required field');
   });
 });
