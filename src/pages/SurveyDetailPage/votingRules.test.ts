@@ -107,7 +107,7 @@ describe('locks', () => {
   });
 });
 
-test.each([
+test.each<[string, Pick<Survey, 'label' | 'group'>, string, string]>([
   [
     'label title wins',
     { label: { title: 'Urgent', color: '#E53935' }, group: { title: 'Board' } },
