@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { createTestQueryClient, providerFor, setUpLoopbackApi } from '../../api/testing/apiHarness';
+import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/loopbackServer';
+import { changeLanguage } from '../../i18n';
+import { applyIds } from '../../testIds';
+import type { AlertButton } from '../../ui';
+import { TestStack } from '../../ui/testing/TestStack';
+
+const { server } = setUpLoopbackApi({ signedIn: false });
+
+let AuthApplyPage: typeof import('./AuthApplyPage').AuthApplyPage;
+beforeAll(() => {
+  // After the harness: the page's api must be the one pointed at the loopback server.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the api module is mocked
+  ({ AuthApplyPage } = require('./AuthApplyPage') as typeof import('./AuthApplyPage'));
+});
+
+const APPLY = 'POST /api/registration-requests';
+const applyCount = () => server.count('POST', '/api/registration-requests');
+const sentBody = () => JSON.parse(server.requests[0]!.body) as Record<string, unknown>;
+
+let alert: jest.SpiedFunction<typeof Alert.alert>;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => changeLanguage('ua'));
+
+function renderApply() {
+  const Wrapper = providerFor(createTestQueryClient());
+  render(
+    <Wrapper>
+      <TestStack screens={{ AuthApply: AuthApplyPage, Login: () => <Text>login screen</Text> }} />
+    </Wrapper>,
+  );
+}
+
+// Validation runs asynchronously; each step lets it and its render finish.
+const settle = () => act(async () => {});
+const input = (id: string) => screen.getByTestId(`${id}-input`);
+const errorOf = (id: string) => screen.queryByTestId(`${id}-error`);
+async function type(id: string, text: string) {
+  fireEvent.changeText(await screen.findByTestId(`${id}-input`), text);
+  await settle();
+}
+async function press(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+}
+const submit = () => press(applyIds.submit);
+const tickConsent = () => press(`${applyIds.privacyConsent}-box`);
+
+async function fillValid({ phone = '' } = {}) {
+  await type(applyIds.firstName, 'Anna-Maria');
+  await type(applyIds.lastName, "O'Brien");
+  await type(applyIds.birthDate, '05032001');
+  if (phone) await type(applyIds.phone, phone);
+  await type(applyIds.email, 'anna@example.org');
+  await tickConsent();
+}
+
+test('an empty form shows every required message and the consent message, and sends nothing', async () => {
+  renderApply();
+  await screen.findByTestId(applyIds.submit);
+  await submit();
+  expect(errorOf(applyIds.firstName)).toHaveTextContent("Ім'я обов'язкове");
+  expect(errorOf(applyIds.lastName)).toHaveTextContent("Прізвище обов'язкове");
+  expect(errorOf(applyIds.birthDate)).toHaveTextContent("Дата народження обов'язкова");
+  expect(errorOf(applyIds.email)).toHaveTextContent("Електронна пошта обов'язкова");
+  expect(errorOf(applyIds.privacyConsent)).toHaveTextContent(
+    'Необхідно підтвердити згоду на обробку персональних даних',
+  );
+  expect(errorOf(applyIds.phone)).toBeNull();
+  expect(applyCount()).toBe(0);
+});
+
+test('a ticked box keeps its message until the next submit; messages follow a switch to English', async () => {
+  renderApply();
+  await type(applyIds.email, 'олена@example.org');
+  await submit();
+  await tickConsent();
+  expect(screen.getByTestId(`${applyIds.privacyConsent}-box`)).toBeChecked();
+  expect(errorOf(applyIds.privacyConsent)).toHaveTextContent(
+    'Необхідно підтвердити згоду на обробку персональних даних',
+  );
+
+  await act(() => changeLanguage('en'));
+  expect(errorOf(applyIds.privacyConsent)).toHaveTextContent('You must agree to the privacy policy');
+  expect(errorOf(applyIds.email)).toHaveTextContent('Email must contain only Latin characters');
+  expect(errorOf(applyIds.firstName)).toHaveTextContent('First name is required');
+  // Texts the English catalogue lacks stay Ukrainian.
+  expect(screen.getByText('Подання заявки на вступ')).toBeOnTheScreen();
+
+  await submit();
+  expect(errorOf(applyIds.privacyConsent)).toBeNull();
+});
+
+test.each([
+  ['an empty phone is left out', '', undefined],
+  ['a partial phone is sent as typed so far', '67', '+380 (67'],
+  ['a whole phone', '671234567', '+380 (67) 123-45-67'],
+])('%s; success shows the dialog whose OK opens the login screen', async (_case, phone, sentPhone) => {
+  server.handle(routes({ [APPLY]: () => jsonReply({ data: { id: 1 }, message: 'Received' }, 201) }));
+  renderApply();
+  await fillValid({ phone });
+  await submit();
+
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  const [title, message, buttons] = alert.mock.calls[0]!;
+  expect([title, message]).toEqual([
+    'Заявку відправлено',
+    'Ваша заявка успішно відправлена. Очікуйте на підтвердження.',
+  ]);
+  const expected: Record<string, unknown> = {
+    first_name: 'Anna-Maria',
+    second_name: "O'Brien",
+    birthday: '2001-03-05T00:00:00Z',
+    email: 'anna@example.org',
+  };
+  if (sentPhone !== undefined) expected.phone = sentPhone;
+  expect(sentBody()).toEqual(expected);
+  expect(Object.keys(sentBody())).toEqual(Object.keys(expected));
+  expect(server.requests[0]!.headers.authorization).toBeUndefined();
+
+  expect(buttons).toHaveLength(1);
+  const [ok] = buttons as AlertButton[];
+  expect(ok!.text).toBe('OK');
+  act(() => ok!.onPress?.());
+  expect(await screen.findByText('login screen')).toBeOnTheScreen();
+});
+
+test('the bare prefix left in the phone box is no number and is not sent', async () => {
+  server.handle(routes({ [APPLY]: () => jsonReply({}, 201) }));
+  renderApply();
+  await fillValid({ phone: '+380 (' });
+  await submit();
+  await waitFor(() => expect(applyCount()).toBe(1));
+  expect(sentBody()).not.toHaveProperty('phone');
+});
+
+describe('failure dialogs', () => {
+  const ownText = 'Не вдалося подати заявку. Спробуйте ще раз.';
+  test.each<[string, Handler, string]>([
+    [
+      'field messages, one per line in body order',
+      () =>
+        jsonReply(
+          { message: 'Invalid', errors: { email: ['Taken', 'Too long'], phone: ['Bad phone'] } },
+          422,
+        ),
+      'Taken\nToo long\nBad phone',
+    ],
+    ['an empty errors object', () => jsonReply({ message: 'Invalid', errors: {} }, 422), ''],
+    [
+      'a message without errors',
+      () => jsonReply({ message: 'Applications are closed' }, 403),
+      'Applications are closed',
+    ],
+    ['throttled', () => jsonReply({ message: 'Too many requests' }, 429), 'Too many requests'],
+    [
+      'an HTML 500',
+      () => ({ status: 500, headers: { 'Content-Type': 'text/html' }, body: '<p>x</p>' }),
+      ownText,
+    ],
+    ['errors that are not an object', () => jsonReply({ errors: 'bad' }, 422), ownText],
+    [
+      'cut-off JSON',
+      () => ({ status: 422, headers: { 'Content-Type': 'application/json' }, body: '{"er' }),
+      ownText,
+    ],
+    ['no reply', () => 'drop', ownText],
+  ])('%s', async (_case, handler, text) => {
+    server.handle(routes({ [APPLY]: handler }));
+    renderApply();
+    await fillValid({ phone: '671234567' });
+    await submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Помилка', text, undefined));
+    // Sent once more before the failure reaches the screen.
+    expect(applyCount()).toBe(2);
+    expect(input(applyIds.email).props.value).toBe('anna@example.org');
+    expect(input(applyIds.birthDate).props.value).toBe('05.03.2001');
+    expect(input(applyIds.phone).props.value).toBe('+380 (67) 123-45-67');
+    expect(screen.getByTestId(`${applyIds.privacyConsent}-box`)).toBeChecked();
+    expect(errorOf(applyIds.email)).toBeNull();
+    expect(screen.queryByText('login screen')).toBeNull();
+  });
+});
+
+test('two quick taps send one application', async () => {
+  const held = heldReply();
+  server.handle(routes({ [APPLY]: () => held.reply }));
+  renderApply();
+  await fillValid();
+  fireEvent.press(screen.getByTestId(applyIds.submit));
+  fireEvent.press(screen.getByTestId(applyIds.submit));
+  await waitFor(() => expect(applyCount()).toBe(1));
+  held.release(jsonReply({}, 201));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(applyCount()).toBe(1);
+});
