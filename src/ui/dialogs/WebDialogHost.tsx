@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { useDialogStore } from './dialogStore';
@@ -20,8 +20,11 @@ export function WebDialogHost() {
     <Modal visible transparent animationType="fade">
       <View style={styles.backdrop}>
         <View accessible role="alertdialog" aria-modal aria-label={dialog.title} style={styles.panel}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {/* A long server text scrolls inside the panel, so the buttons stay in reach. */}
+          <ScrollView style={styles.texts}>
+            <Text style={styles.title}>{dialog.title}</Text>
+            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          </ScrollView>
           <View style={styles.buttonRow}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -59,10 +62,12 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '90%',
     padding: spacing.lg,
     borderRadius: 8,
     backgroundColor: colors.background.white,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '600', color: colors.text.primary },
   message: { marginTop: spacing.sm, fontSize: 16, color: colors.text.primary },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.md },
