@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
+import { createThrottle } from './auth/throttle';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_SETTINGS, type ServerSettings } from './config';
 import { IN_MEMORY, openDatabase, type Db } from './db/database';
@@ -76,7 +77,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
   });
 
-  const context = { stores, now, settings, publicUrl: options.publicUrl ?? DEFAULT_PUBLIC_URL };
+  const throttle = createThrottle(
+    stores,
+    now,
+    Math.max(settings.loginWindowMinutes, settings.resetWindowMinutes) * 60_000,
+  );
+  const context = { stores, now, settings, throttle, publicUrl: options.publicUrl ?? DEFAULT_PUBLIC_URL };
   await app.register(
     async (api) => {
       registerSessionRoutes(api, context);

@@ -14,6 +14,14 @@ export interface ServerSettings {
   tokenLifetimeDays: number;
   /** A mailed reset code works once, for this many minutes. */
   resetCodeMinutes: number;
+  /** Failed sign-ins allowed per account (e-mail address) and per client address within the window. */
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number;
+  loginWindowMinutes: number;
+  /** Reset requests allowed per account and per client address within the window. */
+  resetRequestsPerAccount: number;
+  resetRequestsPerAddress: number;
+  resetWindowMinutes: number;
   /** Every request is logged; otherwise only start-up and errors. */
   logRequests: boolean;
 }
@@ -25,6 +33,13 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   keepAliveTimeoutMs: 5_000,
   tokenLifetimeDays: 30,
   resetCodeMinutes: 60,
+  // The app sends a refused sign-in twice (it retries every failed write once): 10 are five tries.
+  loginFailuresPerAccount: 10,
+  loginFailuresPerAddress: 50,
+  loginWindowMinutes: 15,
+  resetRequestsPerAccount: 5,
+  resetRequestsPerAddress: 20,
+  resetWindowMinutes: 60,
   logRequests: false,
 };
 
@@ -81,6 +96,12 @@ function readSettings(env: Env): ServerSettings {
     keepAliveTimeoutMs: positiveInteger(env, 'KEEP_ALIVE_TIMEOUT_MS', d.keepAliveTimeoutMs),
     tokenLifetimeDays: positiveInteger(env, 'TOKEN_LIFETIME_DAYS', d.tokenLifetimeDays),
     resetCodeMinutes: positiveInteger(env, 'RESET_CODE_MINUTES', d.resetCodeMinutes),
+    loginFailuresPerAccount: positiveInteger(env, 'LOGIN_FAILURES_PER_ACCOUNT', d.loginFailuresPerAccount),
+    loginFailuresPerAddress: positiveInteger(env, 'LOGIN_FAILURES_PER_ADDRESS', d.loginFailuresPerAddress),
+    loginWindowMinutes: positiveInteger(env, 'LOGIN_WINDOW_MINUTES', d.loginWindowMinutes),
+    resetRequestsPerAccount: positiveInteger(env, 'RESET_REQUESTS_PER_ACCOUNT', d.resetRequestsPerAccount),
+    resetRequestsPerAddress: positiveInteger(env, 'RESET_REQUESTS_PER_ADDRESS', d.resetRequestsPerAddress),
+    resetWindowMinutes: positiveInteger(env, 'RESET_WINDOW_MINUTES', d.resetWindowMinutes),
     logRequests: flag(env, 'LOG_REQUESTS', d.logRequests),
   };
 }

@@ -161,6 +161,15 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX password_reset_codes_member ON password_reset_codes(member_id);
   `,
+  // Failed sign-ins and reset requests, per account and per address, for the limits on them.
+  `
+  CREATE TABLE throttle_events (
+    id INTEGER PRIMARY KEY,
+    bucket TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX throttle_events_bucket ON throttle_events(bucket, at);
+  `,
 ];
 
 /**

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { TooManyAttempts } from '../auth/throttle';
 import { HttpError, type ServerErrorBody } from './errors';
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {
@@ -46,6 +47,7 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) {
       if (error.statusCode === 401) reply.header('www-authenticate', 'Bearer');
+      if (error instanceof TooManyAttempts) reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send(error.toBody());
     }
     if (isFastifyError(error) && isClientError(error)) {

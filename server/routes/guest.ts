@@ -12,7 +12,7 @@ const EMAIL_TAKEN = 'The email has already been taken.';
 /** What a guest may do without signing in: apply for membership and ask for a new password. */
 export function registerGuestRoutes(
   api: FastifyInstance,
-  { stores, now, settings, publicUrl }: RouteContext,
+  { stores, now, settings, throttle, publicUrl }: RouteContext,
 ): void {
   api.post('/registration-requests', async (request, reply) => {
     const moment = now();
@@ -39,6 +39,18 @@ export function registerGuestRoutes(
   // address neither locks them out nor ends their sessions. Every code stays good until used or expired.
   api.post('/users/password/reset', async (request) => {
     const { email } = parseBody(passwordResetSchema, request.body);
+    const windowMs = settings.resetWindowMinutes * 60_000;
+    throttle.take(
+      [
+        {
+          bucket: `reset-account:${email.trim().toLowerCase()}`,
+          max: settings.resetRequestsPerAccount,
+          windowMs,
+        },
+        { bucket: `reset-address:${request.ip}`, max: settings.resetRequestsPerAddress, windowMs },
+      ],
+      (minutes) => `Too many password reset requests. Try again in ${minutes} min.`,
+    );
     const member = stores.members.findByEmail(email);
     if (!member) throw invalidField('email', "We can't find a member with that email address.");
     const code = generateResetCode();

@@ -10,14 +10,31 @@ import type { RouteContext } from './context';
 
 const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 
-export function registerSessionRoutes(api: FastifyInstance, { stores, now }: RouteContext): void {
+export function registerSessionRoutes(
+  api: FastifyInstance,
+  { stores, now, settings, throttle }: RouteContext,
+): void {
+  const windowMs = settings.loginWindowMinutes * 60_000;
+
   api.post('/users/login', async (request) => {
     const { email, password } = parseBody(loginSchema, request.body);
+    // Unknown addresses count too, so the limit tells nothing about who is a member.
+    const account = `login-account:${email.trim().toLowerCase()}`;
+    const attempt = throttle.take(
+      [
+        { bucket: account, max: settings.loginFailuresPerAccount, windowMs },
+        { bucket: `login-address:${request.ip}`, max: settings.loginFailuresPerAddress, windowMs },
+      ],
+      (minutes) => `Too many failed sign-in attempts. Try again in ${minutes} min.`,
+    );
     const member = stores.members.findByEmail(email);
     const valid = member
       ? await verifyPassword(password, member.password_hash)
       : await verifyAgainstDecoy(password);
     if (!member || !valid) throw invalidField('email', WRONG_CREDENTIALS);
+    // A sign-in that succeeds does not count, and ends the account's run of failures.
+    throttle.release(attempt);
+    throttle.clear(account);
     const token = generateToken();
     stores.tokens.save(hashToken(token), member.id, now().toISOString());
     return { data: { api_token: token } };

@@ -7,6 +7,7 @@ import { createMetaStore } from './meta';
 import { createOutboxStore } from './outbox';
 import { createResetCodeStore } from './resetCodes';
 import { createSurveyStore } from './surveys';
+import { createThrottleStore } from './throttle';
 import { createTokenStore, type TokenPolicy } from './tokens';
 import { createVoteStore } from './votes';
 
@@ -26,6 +27,7 @@ export function createStores(db: Db, policies: StorePolicies = {}) {
     surveys: createSurveyStore(db),
     votes: createVoteStore(db),
     meta: createMetaStore(db),
+    throttle: createThrottleStore(db),
     /** Runs `work` in one write transaction (BEGIN IMMEDIATE), so checks and writes see the same state. */
     inTransaction<T>(work: () => T): T {
       return db.transaction(work).immediate();

@@ -1,0 +1,98 @@
+import type { ServerSettings } from './config';
+import type { ServerErrorBody } from './http/errors';
+import { startTestServer, TEST_PASSWORD, type TestServer } from './testing/harness';
+
+const LIMITS: Partial<ServerSettings> = {
+  loginFailuresPerAccount: 3,
+  loginFailuresPerAddress: 5,
+  loginWindowMinutes: 15,
+  resetRequestsPerAccount: 2,
+  resetRequestsPerAddress: 4,
+  resetWindowMinutes: 60,
+};
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer({ settings: LIMITS });
+  for (const name of ['one', 'two', 'three', 'four', 'five', 'six'])
+    await server.addMember(`${name}@test.org`);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const login = (email: string, password = TEST_PASSWORD) =>
+  server.call<ServerErrorBody>('POST', '/api/users/login', { body: { email, password } });
+const reset = (email: string) =>
+  server.call<ServerErrorBody>('POST', '/api/users/password/reset', { body: { email } });
+const later = (minutes: number) =>
+  server.clock.set(new Date(server.clock.now().getTime() + minutes * 60_000).toISOString());
+
+describe('failed sign-ins', () => {
+  it('lock the account after the limit, even for the right password, until the window has passed', async () => {
+    for (let n = 0; n < 3; n += 1) expect((await login('one@test.org', 'wrong-password')).status).toBe(422);
+    later(5);
+    const locked = await login('one@test.org');
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({ message: 'Too many failed sign-in attempts. Try again in 10 min.' });
+    expect(locked.headers.get('retry-after')).toBe('600');
+    // Another account from the same address is not locked.
+    expect((await login('two@test.org')).status).toBe(200);
+    later(10);
+    expect((await login('one@test.org')).status).toBe(200);
+  });
+
+  it('lock the address after its limit, for every account, also for unknown ones', async () => {
+    for (const email of ['one', 'two', 'nobody', 'three', 'four'].map((name) => `${name}@test.org`)) {
+      expect((await login(email, 'wrong-password')).status).toBe(422);
+    }
+    const locked = await login('five@test.org');
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toMatch(/^Too many failed sign-in attempts/);
+  });
+
+  it('do not count a successful sign-in, which ends the run of failures', async () => {
+    for (let n = 0; n < 6; n += 1) expect((await login('one@test.org')).status).toBe(200);
+    for (let n = 0; n < 2; n += 1) expect((await login('one@test.org', 'wrong-password')).status).toBe(422);
+    expect((await login('one@test.org')).status).toBe(200);
+    for (let n = 0; n < 2; n += 1) expect((await login('one@test.org', 'wrong-password')).status).toBe(422);
+    expect((await login('one@test.org')).status).toBe(200);
+  });
+
+  it('sent at once cannot pass the limit together', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () => login('one@test.org', 'wrong-password')),
+    );
+    const statuses = replies.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([422, 422, 422, 429, 429, 429, 429, 429]);
+  });
+
+  it('leave requests that fail validation uncounted', async () => {
+    for (let n = 0; n < 4; n += 1) {
+      expect(
+        (await server.call('POST', '/api/users/login', { body: { email: 'one@test.org' } })).status,
+      ).toBe(422);
+    }
+    expect((await login('one@test.org')).status).toBe(200);
+  });
+});
+
+describe('reset requests', () => {
+  it('are limited per account and per address, with a message, and mail nothing past the limit', async () => {
+    expect((await reset('one@test.org')).status).toBe(200);
+    expect((await reset('ONE@test.org')).status).toBe(200);
+    const locked = await reset('one@test.org');
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({ message: 'Too many password reset requests. Try again in 60 min.' });
+    expect(server.stores.outbox.list()).toHaveLength(2);
+
+    expect((await reset('two@test.org')).status).toBe(200);
+    expect((await reset('nobody@test.org')).status).toBe(422);
+    expect((await reset('three@test.org')).status).toBe(429);
+
+    later(60);
+    expect((await reset('one@test.org')).status).toBe(200);
+  });
+});
