@@ -1,8 +1,10 @@
 /** Profile screen. Fields add the usual part suffixes ("-input", "-error"). */
 export const profileIds = {
   header: 'profile-header',
+  /** The loading and failed states carry the read's root id with "-loading" and "-error". */
+  read: 'profile',
   loading: 'profile-loading',
-  failed: 'profile-failed',
+  failed: 'profile-error',
   card: 'profile-card',
   fullName: 'profile-full-name',
   membershipNumber: 'profile-membership-number',

@@ -1,5 +1,204 @@
-import { PagePlaceholder } from '../PagePlaceholder';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  useGetProfileQuery,
+  useLogoutMutation,
+  useUpdateProfileMutation,
+  useUserGroupsQuery,
+} from '../../api';
+import { useAppTranslation } from '../../i18n';
+import { useAuthNavigation } from '../../navigation';
+import { useAuthStore } from '../../store';
+import { profileIds, screenIds } from '../../testIds';
+import { Button, colors, QueryView, Screen, showAlert, spacing, type QueryViewState } from '../../ui';
+import { GroupsCard } from './GroupsCard';
+import { memberGroupTitles } from './memberGroups';
+import { ProfileDetails } from './ProfileDetails';
+import { ProfileEditFields } from './ProfileEditFields';
+import { contentKey, readProfileRecord } from './profileRecord';
+import { buildProfileUpdate, editValuesFrom, emptyEditValues, type EditValues } from './profileUpdate';
+
+interface Read {
+  data: unknown;
+  isFetching: boolean;
+}
+
+const waitsForFirstData = (read: Read) => read.data === undefined && read.isFetching;
 
 export function ProfilePage() {
-  return <PagePlaceholder titleKey="common:navigation.profile" testID="profile-page" />;
+  const { t } = useAppTranslation();
+  const navigation = useAuthNavigation();
+  const signOut = useAuthStore((state) => state.logout);
+  const logoutRequest = useLogoutMutation();
+  const updateRequest = useUpdateProfileMutation();
+  // Nothing is read while or after the sign-out runs, so no request goes out with the ending session's token.
+  const readsEnabled = !logoutRequest.isPending && !logoutRequest.isSuccess;
+  const profile = useGetProfileQuery(readsEnabled);
+  const groups = useUserGroupsQuery(readsEnabled);
+
+  const record = useMemo(
+    () => readProfileRecord((profile.data as { data?: unknown } | null | undefined)?.data),
+    [profile.data],
+  );
+  const groupTitles = useMemo(
+    () => memberGroupTitles((groups.data as { data?: unknown } | null | undefined)?.data),
+    [groups.data],
+  );
+
+  const [editing, setEditing] = useState(false);
+  const [values, setValues] = useState<EditValues>(emptyEditValues);
+  // The content the edit values were last taken from; null asks for a fresh copy from the record.
+  const [valuesFrom, setValuesFrom] = useState<string | null>(null);
+  const recordKey = record ? contentKey(record) : null;
+  if (record && recordKey !== valuesFrom) {
+    setValuesFrom(recordKey);
+    setValues(editValuesFrom(record));
+  }
+
+  let state: QueryViewState;
+  // Once signed out the cache is empty; the spinner stays until the guest stack replaces this screen.
+  if (logoutRequest.isSuccess || waitsForFirstData(profile) || waitsForFirstData(groups)) state = 'loading';
+  else if (profile.isError || !record) state = 'error';
+  else state = 'ready';
+
+  const handleEditProfile = () => setEditing(true);
+
+  const handleCancelEdit = () => {
+    if (record) setValues(editValuesFrom(record));
+    setEditing(false);
+  };
+
+  const handleGoBack = () => {
+    if (editing) handleCancelEdit();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  // The system's back action while editing leaves editing, as the header's back button does.
+  useEffect(() => {
+    if (!editing) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      event.preventDefault();
+      setValuesFrom(null);
+      setEditing(false);
+    });
+  }, [navigation, editing]);
+
+  const handleChange = (member: keyof EditValues, text: string) =>
+    setValues((current) => ({ ...current, [member]: text }));
+
+  const handleSaveProfile = async () => {
+    if (!record) return;
+    const update = buildProfileUpdate(values, record);
+    if (!update) {
+      setEditing(false);
+      return;
+    }
+    try {
+      await updateRequest.mutateAsync(update);
+      // The values are taken afresh from whatever record is held, so a left-out member shows its stored value.
+      setValuesFrom(null);
+      setEditing(false);
+    } catch {
+      showAlert(t('profile:errors.updateFailed'), t('profile:errors.tryAgain'));
+    }
+  };
+
+  const handleLogout = async () => {
+    try {
+      await logoutRequest.mutateAsync();
+    } catch {
+      // Signed out on this device all the same; the cache keeps its entries.
+    }
+    void signOut();
+  };
+
+  const handleAboutApp = () => navigation.navigate('AboutApp');
+
+  const signingOut = logoutRequest.isPending || logoutRequest.isSuccess;
+
+  return (
+    <Screen
+      testID={screenIds.profile}
+      tone="light"
+      header={{
+        title: editing && state === 'ready' ? t('profile:titleEdit') : t('profile:title'),
+        onBackPress: handleGoBack,
+        testID: profileIds.header,
+      }}
+      scroll={state === 'ready'}
+      avoidKeyboard={editing}
+      contentStyle={state === 'ready' ? styles.content : undefined}
+    >
+      <QueryView
+        state={state}
+        errorText={t('profile:errors.loadFailed')}
+        errorTextStyle={styles.error}
+        testID={profileIds.read}
+      >
+        {() =>
+          record && editing ? (
+            <>
+              <ProfileEditFields values={values} onChange={handleChange} />
+              <View style={styles.bottom}>
+                <Button
+                  title={t('profile:buttons.save')}
+                  size="large"
+                  textStyle={styles.lightLabel}
+                  disabled={updateRequest.isPending}
+                  onPress={() => void handleSaveProfile()}
+                  testID={profileIds.save}
+                />
+                <Button
+                  title={t('profile:buttons.cancel')}
+                  variant="ghost"
+                  size="large"
+                  disabled={updateRequest.isPending}
+                  onPress={handleCancelEdit}
+                  style={styles.cancel}
+                  testID={profileIds.cancel}
+                />
+              </View>
+            </>
+          ) : record ? (
+            <>
+              <ProfileDetails record={record} onEdit={handleEditProfile} />
+              {groupTitles.length > 0 ? <GroupsCard titles={groupTitles} /> : null}
+              <View style={styles.bottom}>
+                <Button
+                  title={t('profile:buttons.logout')}
+                  size="large"
+                  textStyle={styles.lightLabel}
+                  disabled={signingOut}
+                  onPress={() => void handleLogout()}
+                  testID={profileIds.logout}
+                />
+                <Pressable
+                  onPress={handleAboutApp}
+                  accessibilityRole="link"
+                  accessibilityLabel={t('profile:buttons.aboutApp')}
+                  style={styles.aboutApp}
+                  testID={profileIds.aboutApp}
+                >
+                  <Text style={styles.aboutAppText}>{t('profile:buttons.aboutApp')}</Text>
+                </Pressable>
+              </View>
+            </>
+          ) : null
+        }
+      </QueryView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: spacing.md },
+  error: { color: colors.error },
+  bottom: { marginTop: 'auto', paddingTop: spacing.md },
+  cancel: { marginTop: spacing.sm },
+  lightLabel: { color: colors.text.light },
+  aboutApp: { alignSelf: 'center', padding: spacing.md },
+  aboutAppText: { color: colors.text.secondary, textDecorationLine: 'underline', fontSize: 14 },
+});
