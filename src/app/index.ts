@@ -7,3 +7,5 @@ export { PublicStack } from './PublicStack';
 export { queryClient, createQueryClient, queryDefaults } from './queryClient';
 export { appRecord } from './appRecord';
 export { mountRoot } from './mountRoot';
+export { AppErrorBoundary } from './AppErrorBoundary';
+export { CrashScreen, type CrashScreenProps } from './CrashScreen';

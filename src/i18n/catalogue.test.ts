@@ -22,7 +22,13 @@ const english: Record<AppNamespace, TranslationTable> = {
 };
 
 // Texts the screens ask for on top of the catalogue proper.
-const ADDED_KEYS = ['surveyDetail:errors.retry', 'auth:errors.networkError'];
+const ADDED_KEYS = [
+  'surveyDetail:errors.retry',
+  'auth:errors.networkError',
+  'common:crash.title',
+  'common:crash.message',
+  'common:crash.retry',
+];
 
 const ABSENT_IN_ENGLISH = [
   'common:buttons.ok',

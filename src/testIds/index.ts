@@ -1,5 +1,6 @@
 // Plain data only: the browser journeys import this module outside the app's bundler.
 export { applyIds, loginIds, resetPasswordIds } from './accounts';
+export { crashIds } from './crash';
 export { screenIds } from './screens';
 export { surveyIds } from './surveys';
 export { surveyDetailIds } from './surveyDetail';
