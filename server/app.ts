@@ -74,7 +74,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLocalOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key'],
   });
 
   const throttle = createThrottle(

@@ -22,6 +22,8 @@ export interface ServerSettings {
   resetRequestsPerAccount: number;
   resetRequestsPerAddress: number;
   resetWindowMinutes: number;
+  /** A survey write's Idempotency-Key is remembered, with its first reply, this long. */
+  idempotencyKeyHours: number;
   /** Every request is logged; otherwise only start-up and errors. */
   logRequests: boolean;
 }
@@ -40,6 +42,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   resetRequestsPerAccount: 5,
   resetRequestsPerAddress: 20,
   resetWindowMinutes: 60,
+  idempotencyKeyHours: 24,
   logRequests: false,
 };
 
@@ -102,6 +105,7 @@ function readSettings(env: Env): ServerSettings {
     resetRequestsPerAccount: positiveInteger(env, 'RESET_REQUESTS_PER_ACCOUNT', d.resetRequestsPerAccount),
     resetRequestsPerAddress: positiveInteger(env, 'RESET_REQUESTS_PER_ADDRESS', d.resetRequestsPerAddress),
     resetWindowMinutes: positiveInteger(env, 'RESET_WINDOW_MINUTES', d.resetWindowMinutes),
+    idempotencyKeyHours: positiveInteger(env, 'IDEMPOTENCY_KEY_HOURS', d.idempotencyKeyHours),
     logRequests: flag(env, 'LOG_REQUESTS', d.logRequests),
   };
 }

@@ -170,6 +170,19 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX throttle_events_bucket ON throttle_events(bucket, at);
   `,
+  // The first reply to a survey write, by the Idempotency-Key the app sends with it and its retry.
+  `
+  CREATE TABLE idempotent_replies (
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    route TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (member_id, idempotency_key)
+  );
+  CREATE INDEX idempotent_replies_created ON idempotent_replies(created_at);
+  `,
 ];
 
 /**

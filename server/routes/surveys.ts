@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireSession } from '../auth/session';
 import { invalidField, notFound } from '../http/errors';
+import { answerOnce, readIdempotencyKey, sendOnce } from '../http/idempotency';
 import { parsePathId } from '../http/pathId';
 import type { MemberSurveyRow } from '../store/surveys';
 import { isVotingOpen } from '../surveys/status';
@@ -15,7 +16,7 @@ interface SurveyParams {
   Params: { id: string };
 }
 
-export function registerSurveyRoutes(api: FastifyInstance, { stores, now }: RouteContext): void {
+export function registerSurveyRoutes(api: FastifyInstance, { stores, now, settings }: RouteContext): void {
   const present = (row: MemberSurveyRow, memberId: number, moment: Date): SurveyRecord =>
     toSurveyRecord(row, stores.surveys.optionsOf(row.id), stores.votes.answersOf(row.id, memberId), moment);
 
@@ -43,48 +44,65 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now }: Rout
     return { data: present(row, member.id, moment) };
   });
 
-  api.post<SurveyParams>('/surveys/:id/answers', async (request) => {
-    const { member } = requireSession(request, stores);
-    const moment = now();
-    // One write transaction: the answers are replaced and the vote counted entirely or not at all, and
-    // no other connection (another server process on the same file) can vote between check and write.
-    const record = stores.inTransaction(() => {
-      const row = findVisible(request.params.id, member.id);
-      const verdict = judgeVote(request.body, {
-        type: row.type,
-        hasOtherAnswer: row.has_other_answer === 1,
-        checkboxLimit: row.checkbox_limit,
-        maxVoteCount: row.max_vote_count,
-        optionIds: stores.surveys.optionsOf(row.id).map((option) => option.id),
-        canVote: row.can_vote === 1,
-        startDate: row.start_date,
-        endDate: row.end_date,
-        voteCount: row.vote_count,
-        now: moment,
-      });
-      if (!verdict.ok) throw invalidField(verdict.field, verdict.message);
-      stores.votes.record(row.id, member.id, verdict.answers, moment.toISOString());
-      return present(stores.surveys.findFor(row.id, member.id) ?? row, member.id, moment);
-    });
-    return { data: record, message: 'Your vote has been saved.' };
+  // The app sends the same Idempotency-Key with a write and its retry; a repeat gets the first reply.
+  const once = (request: FastifyRequest<SurveyParams>, memberId: number, moment: Date) => ({
+    stores,
+    memberId,
+    key: readIdempotencyKey(request),
+    route: `${request.method} /surveys/${request.params.id}/answers`,
+    now: moment,
+    lifetimeMs: settings.idempotencyKeyHours * 60 * 60 * 1000,
   });
 
-  api.delete<SurveyParams>('/surveys/:id/answers', async (request) => {
+  api.post<SurveyParams>('/surveys/:id/answers', async (request, reply) => {
     const { member } = requireSession(request, stores);
     const moment = now();
-    const record = stores.inTransaction(() => {
-      const row = findVisible(request.params.id, member.id);
-      if (row.can_vote !== 1) throw invalidField('data', NO_VOTING_RIGHTS);
-      if (!isVotingOpen(row.start_date, row.end_date, moment)) {
-        throw invalidField('data', 'Answers can be withdrawn only while voting is open.');
-      }
-      // Withdrawing keeps the count, so without a vote left the member could not vote again.
-      if (!mayVote(row.vote_count, row.max_vote_count)) {
-        throw invalidField('data', 'Answers can be withdrawn only while you may still change your vote.');
-      }
-      stores.votes.remove(row.id, member.id);
-      return present(row, member.id, moment);
-    });
-    return { data: record, message: 'Your answers have been withdrawn.' };
+    const options = once(request, member.id, moment);
+    // One write transaction: the answers are replaced and the vote counted entirely or not at all, and
+    // no other connection (another server process on the same file) can vote between check and write.
+    const answer = stores.inTransaction(() =>
+      answerOnce(options, () => {
+        const row = findVisible(request.params.id, member.id);
+        const verdict = judgeVote(request.body, {
+          type: row.type,
+          hasOtherAnswer: row.has_other_answer === 1,
+          checkboxLimit: row.checkbox_limit,
+          maxVoteCount: row.max_vote_count,
+          optionIds: stores.surveys.optionsOf(row.id).map((option) => option.id),
+          canVote: row.can_vote === 1,
+          startDate: row.start_date,
+          endDate: row.end_date,
+          voteCount: row.vote_count,
+          now: moment,
+        });
+        if (!verdict.ok) throw invalidField(verdict.field, verdict.message);
+        stores.votes.record(row.id, member.id, verdict.answers, moment.toISOString());
+        const record = present(stores.surveys.findFor(row.id, member.id) ?? row, member.id, moment);
+        return { data: record, message: 'Your vote has been saved.' };
+      }),
+    );
+    return sendOnce(reply, answer);
+  });
+
+  api.delete<SurveyParams>('/surveys/:id/answers', async (request, reply) => {
+    const { member } = requireSession(request, stores);
+    const moment = now();
+    const options = once(request, member.id, moment);
+    const answer = stores.inTransaction(() =>
+      answerOnce(options, () => {
+        const row = findVisible(request.params.id, member.id);
+        if (row.can_vote !== 1) throw invalidField('data', NO_VOTING_RIGHTS);
+        if (!isVotingOpen(row.start_date, row.end_date, moment)) {
+          throw invalidField('data', 'Answers can be withdrawn only while voting is open.');
+        }
+        // Withdrawing keeps the count, so without a vote left the member could not vote again.
+        if (!mayVote(row.vote_count, row.max_vote_count)) {
+          throw invalidField('data', 'Answers can be withdrawn only while you may still change your vote.');
+        }
+        stores.votes.remove(row.id, member.id);
+        return { data: present(row, member.id, moment), message: 'Your answers have been withdrawn.' };
+      }),
+    );
+    return sendOnce(reply, answer);
   });
 }
