@@ -1,5 +1,125 @@
-import { PagePlaceholder } from '../PagePlaceholder';
+import { useMemo, useState } from 'react';
+
+import { readSurveyDetail, useSubmitVoteMutation, useSurveyQuery } from '../../api';
+import { useAppTranslation } from '../../i18n';
+import { useAuthNavigation, useAuthRoute } from '../../navigation';
+import { screenIds, surveyDetailIds } from '../../testIds';
+import { QueryView, queryViewState, Screen, showAlert } from '../../ui';
+import { RatingPlaceholder } from './RatingPlaceholder';
+import { SurveyInfo } from './SurveyInfo';
+import { SurveyTabBar, type SurveyTab } from './SurveyTabBar';
+import { buildVoteSubmission } from './voteBody';
+import type { VoteFormValues } from './voteForm';
+import { VotingForm } from './VotingForm';
+import { isFormLocked, isVoteButtonEnabled, periodPosition } from './votingRules';
 
 export function SurveyDetailPage() {
-  return <PagePlaceholder titleKey="common:navigation.voting" testID="survey-detail-page" />;
+  const { t } = useAppTranslation();
+  const navigation = useAuthNavigation();
+  // A number from the list, text from a push message; both read the same cache entry.
+  const surveyId = useAuthRoute<'SurveyDetail'>().params?.surveyId;
+  const surveyQuery = useSurveyQuery(surveyId);
+  const vote = useSubmitVoteMutation(surveyId ?? '');
+  const [activeTab, setActiveTab] = useState<SurveyTab>('info');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const survey = useMemo(() => readSurveyDetail(surveyQuery.data), [surveyQuery.data]);
+  // Judged when the record arrives or is replaced, not on every drawing.
+  const periodOpen = useMemo(
+    () => survey !== undefined && periodPosition(survey, new Date()) === 'open',
+    [survey],
+  );
+
+  const viewState = queryViewState(
+    {
+      hasData: survey !== undefined,
+      isFetching: surveyQuery.isFetching && !refreshing,
+      isError: surveyQuery.isError,
+    },
+    { errorOverData: true },
+  );
+
+  const refetchSurvey = () => surveyQuery.refetch();
+
+  const handleGoBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const handleTabPress = (tab: SurveyTab) => setActiveTab(tab);
+  const handleVote = () => setActiveTab('voting');
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    try {
+      // A failure lands in the cache, which shows the error state.
+      await refetchSurvey();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const handleVoteSubmit = async (values: VoteFormValues) => {
+    if (!survey) return;
+    try {
+      await vote.mutateAsync(buildVoteSubmission(survey.type, values));
+    } catch {
+      // Whatever the cause, one text; the form keeps the member's choices.
+      showAlert(t('surveyDetail:voting.error'));
+      return;
+    }
+    showAlert(t('surveyDetail:voting.success'), '', [
+      {
+        text: 'OK',
+        onPress: () => {
+          setActiveTab('info');
+          void refetchSurvey();
+        },
+      },
+    ]);
+  };
+
+  const renderInfoContent = (current: NonNullable<typeof survey>) => (
+    <SurveyInfo
+      survey={current}
+      voteEnabled={isVoteButtonEnabled(current, periodOpen)}
+      onVote={handleVote}
+      refreshing={refreshing}
+      onRefresh={() => void handleRefresh()}
+    />
+  );
+  const renderVotingContent = (current: NonNullable<typeof survey>) => (
+    <VotingForm
+      survey={current}
+      onSubmit={(values) => void handleVoteSubmit(values)}
+      isSubmitting={vote.isPending}
+      disabled={isFormLocked(current, periodOpen)}
+    />
+  );
+  const renderRatingContent = () => <RatingPlaceholder />;
+
+  return (
+    <Screen
+      testID={screenIds.surveyDetail}
+      header={{ title: t('surveyDetail:title'), onBackPress: handleGoBack, testID: surveyDetailIds.header }}
+    >
+      <QueryView
+        state={viewState}
+        errorText={t('surveyDetail:errors.loadFailed')}
+        retryLabel={t('surveyDetail:errors.retry', { defaultValue: 'Retry' })}
+        onRetry={() => void refetchSurvey()}
+        loadingLabel={t('common:messages.loading')}
+        testID={surveyDetailIds.query}
+      >
+        {() =>
+          survey ? (
+            <>
+              {activeTab === 'info' ? renderInfoContent(survey) : null}
+              {activeTab === 'voting' ? renderVotingContent(survey) : null}
+              {activeTab === 'rating' ? renderRatingContent() : null}
+              <SurveyTabBar activeTab={activeTab} onTabPress={handleTabPress} />
+            </>
+          ) : null
+        }
+      </QueryView>
+    </Screen>
+  );
 }

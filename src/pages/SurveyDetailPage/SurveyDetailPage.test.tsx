@@ -1,0 +1,367 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Alert, Text } from 'react-native';
+
+import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
+import { heldReply, jsonReply, routes, type Handler, type Reply } from '../../api/testing/loopbackServer';
+import { i18n } from '../../i18n';
+import { surveyDetailIds as ids } from '../../testIds';
+import { TestStack } from '../../ui/testing/TestStack';
+
+const { server } = setUpLoopbackApi({ signedIn: true });
+
+const DAY = 24 * 60 * 60 * 1000;
+const iso = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toISOString();
+
+const radioSurvey = () => ({
+  id: 12,
+  title: 'Місце проведення сесії',
+  description: '<p>Оберіть&nbsp;місто &amp; дату.</p>',
+  type: 'radio',
+  status: 'new',
+  start_date: iso(-1),
+  end_date: iso(1),
+  can_voting: true,
+  group: { title: 'Загальні збори' },
+  label: null,
+  available_answers: [
+    { id: 1, title: 'Київ' },
+    { id: 2, title: 'Полтава' },
+  ],
+  answers: [],
+  has_other_answer: true,
+  max_vote_count: 2,
+  current_vote_count: 0,
+});
+
+const DETAIL = '/api/surveys/12';
+const ANSWERS = '/api/surveys/12/answers';
+
+let SurveyDetailPage: ComponentType;
+let alert: jest.SpiedFunction<typeof Alert.alert>;
+beforeAll(() => {
+  // After the harness has pointed the api at the loopback server.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  SurveyDetailPage = (require('./SurveyDetailPage') as typeof import('./SurveyDetailPage')).SurveyDetailPage;
+});
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+/** Serves one survey record that a vote can replace; the vote's reply can be overridden. */
+function surveyServer(initial: object, overrides: Record<string, Handler> = {}) {
+  let record: object = initial;
+  server.handle(
+    routes({
+      [`GET ${DETAIL}`]: () => jsonReply({ data: record }),
+      [`POST ${ANSWERS}`]: () => jsonReply({ data: record, message: 'Your vote has been saved.' }),
+      ...overrides,
+    }),
+  );
+  return {
+    replace: (next: object) => {
+      record = next;
+    },
+    votes: () =>
+      server.requests.filter((r) => r.method === 'POST' && r.path === ANSWERS).map((r) => JSON.parse(r.body)),
+  };
+}
+
+async function renderDetail(surveyId: number | string = 12, client: QueryClient = createTestQueryClient()) {
+  function Start({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
+    return (
+      <Text onPress={() => navigation.navigate('SurveyDetail', { surveyId })} testID="open-detail">
+        start
+      </Text>
+    );
+  }
+  render(
+    <QueryClientProvider client={client}>
+      <I18nextProvider i18n={i18n}>
+        <TestStack screens={{ Start: Start as ComponentType, SurveyDetail: SurveyDetailPage }} />
+      </I18nextProvider>
+    </QueryClientProvider>,
+  );
+  fireEvent.press(await screen.findByTestId('open-detail'));
+  return client;
+}
+
+const tab = (key: string) => screen.getByTestId(`${ids.tab}-${key}`);
+const openVoting = async () => {
+  fireEvent.press(await screen.findByTestId(`${ids.tab}-voting`));
+  return screen.findByTestId(ids.form);
+};
+const option = (index: number) => screen.getByTestId(`${ids.option}-${index}`);
+const lastAlert = () => alert.mock.calls.at(-1) ?? [];
+
+describe('states', () => {
+  test('a spinner while the first reply is out, then the information tab', async () => {
+    const held = heldReply();
+    surveyServer(radioSurvey(), { [`GET ${DETAIL}`]: () => held.reply });
+    await renderDetail();
+    expect(await screen.findByTestId(`${ids.query}-loading`)).toBeOnTheScreen();
+    expect(screen.getByText('Голосування')).toBeOnTheScreen();
+    expect(screen.queryByTestId(ids.tabBar)).toBeNull();
+
+    held.release(jsonReply({ data: radioSurvey() }));
+    expect(await screen.findByTestId(ids.title)).toHaveTextContent('Місце проведення сесії');
+    expect(screen.getByTestId(ids.status)).toHaveTextContent('●Голосувати');
+    expect(screen.getByTestId(ids.description)).toHaveTextContent('Оберіть місто & дату.', { exact: true });
+    expect(screen.getByTestId(ids.label)).toHaveTextContent('Загальні збори');
+    expect(screen.getByTestId(ids.voteButton)).toBeEnabled();
+    expect(tab('info')).toBeSelected();
+    expect(tab('voting')).not.toBeSelected();
+  });
+
+  const broken: [string, Reply | 'drop'][] = [
+    ['a 500', jsonReply({ message: 'boom' }, 500)],
+    ['a dropped connection', 'drop'],
+    ['HTML instead of JSON', { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<p>hi</p>' }],
+    ['cut-off JSON', { status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"data":{' }],
+    ['no survey in data', jsonReply({ data: null })],
+    ['a list for the survey', jsonReply({ data: [radioSurvey()] })],
+    ['a survey without an id', jsonReply({ data: { ...radioSurvey(), id: { n: 12 } } })],
+    ['no envelope', jsonReply([1, 2])],
+  ];
+  test.each(broken)('after %s: the error text and a retry that reads again', async (_case, reply) => {
+    surveyServer(radioSurvey(), { [`GET ${DETAIL}`]: () => reply });
+    await renderDetail();
+    expect(await screen.findByText('Не вдалося завантажити голосування')).toBeOnTheScreen();
+    expect(screen.queryByTestId(ids.tabBar)).toBeNull();
+
+    surveyServer(radioSurvey());
+    fireEvent.press(screen.getByRole('button', { name: 'Спробувати ще раз' }));
+    expect(await screen.findByTestId(ids.title)).toBeOnTheScreen();
+  });
+
+  test('members of the wrong type and an unknown type and status draw with their fall-backs', async () => {
+    surveyServer({
+      ...radioSurvey(),
+      type: 'ranking',
+      status: 'archived',
+      title: 42,
+      description: '<p> </p>&nbsp;',
+      group: 'Board',
+      label: { title: '', color: 'url(javascript:x)' },
+      answers: 'none',
+      published_at: 7,
+    });
+    await renderDetail();
+    expect(await screen.findByTestId(ids.status)).toHaveTextContent('●Голосувати');
+    expect(screen.queryByTestId(ids.description)).toBeNull();
+    expect(screen.queryByTestId(ids.label)).toBeNull();
+    await openVoting();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByTestId(ids.submit)).toBeDisabled();
+  });
+
+  test('unreadable dates show empty and lock the vote', async () => {
+    surveyServer({ ...radioSurvey(), start_date: 'soon', end_date: null });
+    await renderDetail();
+    expect(await screen.findByTestId(ids.startDate)).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId(ids.voteButton)).toBeDisabled();
+    expect(screen.getByTestId(ids.voteButton)).toHaveTextContent('Недоступно');
+  });
+});
+
+describe('locks', () => {
+  test('voted with a vote left: the button reads "Voted" and is locked, the tab bar opens "Change answer"', async () => {
+    surveyServer({
+      ...radioSurvey(),
+      status: 'voted',
+      current_vote_count: 1,
+      answers: [{ available_answer_id: 2, created_at: iso(-0.5) }],
+    });
+    await renderDetail();
+    const button = await screen.findByTestId(ids.voteButton);
+    expect(button).toHaveTextContent('Проголосовано');
+    expect(button).toBeDisabled();
+
+    await openVoting();
+    expect(option(1)).toBeChecked();
+    expect(option(0)).toBeEnabled();
+    expect(screen.getByTestId(ids.submit)).toHaveTextContent('Змінити відповідь');
+    expect(screen.queryByTestId(ids.yourAnswer)).toBeNull();
+  });
+
+  test.each([
+    ['voted with no vote left', { status: 'voted', current_vote_count: 2 }, true],
+    ['completed, whatever the counts', { status: 'completed', current_vote_count: 0 }, true],
+    ['no voting rights', { can_voting: false }, true],
+    ['before the start', { start_date: iso(1), end_date: iso(2) }, true],
+    ['locked without recorded answers: no heading', { can_voting: false, answers: [] }, false],
+  ])('%s: locked options, no submit button', async (_case, change, heading) => {
+    surveyServer({
+      ...radioSurvey(),
+      answers: [{ available_answer_id: 1, created_at: iso(-0.5) }],
+      ...change,
+    });
+    await renderDetail();
+    await openVoting();
+    expect(screen.queryByTestId(ids.yourAnswer) !== null).toBe(heading);
+    expect(option(0)).toBeDisabled();
+    expect(screen.queryByTestId(ids.submit)).toBeNull();
+    fireEvent.press(option(1));
+    expect(option(1)).not.toBeChecked();
+  });
+});
+
+describe('voting', () => {
+  test('a vote sent, the dialog\'s "OK" returns to the information tab and reads again', async () => {
+    const api = surveyServer(radioSurvey());
+    await renderDetail();
+    await openVoting();
+    fireEvent.press(option(1));
+    expect(option(1)).toBeChecked();
+
+    api.replace({
+      ...radioSurvey(),
+      status: 'voted',
+      current_vote_count: 1,
+      answers: [{ available_answer_id: 2, created_at: iso(0) }],
+    });
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(api.votes()).toEqual([{ data: [{ available_answer_id: 2 }] }]);
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['Ваш голос збережено', '']);
+    expect(buttons).toHaveLength(1);
+    expect(buttons?.[0]?.text).toBe('OK');
+    // The cache's refetch brought the recorded answer, so the form now offers a change.
+    expect(await screen.findByText('Змінити відповідь')).toBeOnTheScreen();
+
+    const reads = server.count('GET', DETAIL);
+    act(() => buttons?.[0]?.onPress?.());
+    expect(await screen.findByTestId(ids.voteButton)).toHaveTextContent('Проголосовано');
+    expect(tab('info')).toBeSelected();
+    await waitFor(() => expect(server.count('GET', DETAIL)).toBe(reads + 1));
+  });
+
+  test('a refused vote, sent twice, shows the failure dialog and keeps every choice on screen', async () => {
+    const api = surveyServer(
+      { ...radioSurvey(), id: '12' },
+      { [`POST ${ANSWERS}`]: () => jsonReply({ message: 'You may not change your vote.' }, 422) },
+    );
+    await renderDetail('12');
+    await openVoting();
+    fireEvent.press(screen.getByTestId(ids.otherOption));
+    fireEvent.changeText(screen.getByTestId(ids.otherInput), '  Харків ');
+    fireEvent.press(screen.getByTestId(ids.submit));
+
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lastAlert()).toEqual(['Не вдалося зберегти голос', undefined, undefined]);
+    expect(api.votes()).toEqual([{ data: [{ answer: 'Харків' }] }, { data: [{ answer: 'Харків' }] }]);
+    expect(screen.getByTestId(ids.otherOption)).toBeChecked();
+    expect(screen.getByTestId(ids.otherInput)).toHaveDisplayValue('  Харків ');
+    expect(tab('voting')).toBeSelected();
+    expect(screen.getByTestId(ids.submit)).toBeEnabled();
+  });
+
+  test('the submit button is busy while the vote is out', async () => {
+    const held = heldReply();
+    surveyServer(radioSurvey(), { [`POST ${ANSWERS}`]: () => held.reply });
+    await renderDetail();
+    await openVoting();
+    fireEvent.press(option(0));
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await waitFor(() => expect(screen.getByTestId(ids.submit)).toBeDisabled());
+    fireEvent.press(screen.getByTestId(ids.submit));
+    held.release(jsonReply({ data: radioSurvey() }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(server.count('POST', ANSWERS)).toBe(1);
+  });
+
+  test('checkbox: the limit, the other option as an extra choice, ids in their JSON type, the text last', async () => {
+    const api = surveyServer({
+      ...radioSurvey(),
+      type: 'checkbox',
+      type_checkbox_max_limit_answers: 2,
+      available_answers: [
+        { id: 'a', title: 'Освіта' },
+        { id: 2, title: 'Культура' },
+        { id: 3, title: 'Спорт' },
+      ],
+    });
+    await renderDetail();
+    await openVoting();
+    expect(screen.getByTestId(ids.maxSelections)).toHaveTextContent('Максимум 2 варіантів');
+    fireEvent.press(option(1));
+    fireEvent.press(option(0));
+    fireEvent.press(option(2));
+    expect(option(2)).not.toBeChecked();
+    fireEvent.press(screen.getByTestId(ids.otherOption));
+    expect(screen.getByTestId(ids.submit)).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId(ids.otherInput), ' Туризм ');
+    fireEvent.press(screen.getByTestId(ids.submit));
+
+    await waitFor(() => expect(api.votes()).toHaveLength(1));
+    expect(api.votes()[0]).toEqual({
+      data: [{ available_answer_id: 2 }, { available_answer_id: 'a' }, { answer: 'Туризм' }],
+    });
+  });
+
+  test('number: the slider stands at the newest answer, and the released value goes as text', async () => {
+    const api = surveyServer({
+      ...radioSurvey(),
+      type: 'number',
+      status: 'voted',
+      current_vote_count: 1,
+      available_answers: undefined,
+      answers: [
+        { answer: '3', created_at: iso(-0.9) },
+        { answer: '7', created_at: iso(-0.1) },
+      ],
+    });
+    await renderDetail();
+    await openVoting();
+    const bubble = () => screen.getByTestId(`${ids.slider}-bubble`, { includeHiddenElements: true });
+    expect(bubble()).toHaveTextContent('7');
+    fireEvent(screen.getByTestId(ids.slider), 'RNCSliderValueChange', { nativeEvent: { value: 1 } });
+    expect(bubble()).toHaveTextContent('1');
+    fireEvent(screen.getByTestId(ids.slider), 'RNCSliderSlidingComplete', { nativeEvent: { value: 0 } });
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await waitFor(() => expect(api.votes()).toEqual([{ data: [{ answer: '0' }] }]));
+  });
+
+  test('choices not sent go when another tab opens; the rating tab is a placeholder', async () => {
+    surveyServer(radioSurvey());
+    await renderDetail();
+    await openVoting();
+    fireEvent.press(option(0));
+    fireEvent.press(tab('rating'));
+    expect(screen.getByTestId(ids.rating)).toHaveTextContent('РейтингТут буде відображатись рейтинг');
+    await openVoting();
+    expect(option(0)).not.toBeChecked();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const pull = async () => {
+    const scroll = await screen.findByTestId(ids.infoScroll);
+    act(() => scroll.props.refreshControl.props.onRefresh());
+  };
+
+  test('reads again and shows the new record', async () => {
+    const api = surveyServer(radioSurvey());
+    await renderDetail();
+    await screen.findByTestId(ids.title);
+    api.replace({ ...radioSurvey(), title: 'Нова назва' });
+    await pull();
+    await waitFor(() => expect(screen.getByTestId(ids.title)).toHaveTextContent('Нова назва'));
+    expect(screen.getByTestId(ids.infoScroll).props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('a failed refresh leads to the error state', async () => {
+    surveyServer(radioSurvey());
+    await renderDetail();
+    await screen.findByTestId(ids.title);
+    surveyServer(radioSurvey(), { [`GET ${DETAIL}`]: () => jsonReply({}, 500) });
+    await pull();
+    expect(await screen.findByTestId(`${ids.query}-error`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId(`${ids.query}-error`)).getByRole('button')).toBeOnTheScreen();
+  });
+});
