@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { nativeSplashHandOver } from '../../../jest/nativeMocks';
 import { AnimatedSplash } from './AnimatedSplash';
+import { SPLASH_LOGO_GROW_MS, splashManifest } from './splashManifest';
 
 // The test renderer has no native animation side; drive the fade from JS to observe its timing.
 jest.mock('./animationDriver', () => ({ fadeUsesNativeDriver: false }));
@@ -70,6 +71,22 @@ describe('fade', () => {
     expect(style('animated-splash').opacity).toBe(0);
     expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
   });
+});
+
+it('takes over at the native logo size and then grows the logo to its own 244', () => {
+  render(<AnimatedSplash isReady={false} />);
+  const drawnWidth = () => {
+    const { width, transform } = style('animated-splash-logo');
+    const scale = (transform as { scale: number }[] | undefined)?.[0]?.scale ?? 1;
+    return Number(width) * scale;
+  };
+  expect(drawnWidth()).toBeCloseTo(splashManifest.logo.width);
+  advance(1000);
+  expect(drawnWidth()).toBeCloseTo(splashManifest.logo.width);
+
+  act(() => nativeSplashHandOver());
+  advance(SPLASH_LOGO_GROW_MS);
+  expect(drawnWidth()).toBeCloseTo(244);
 });
 
 it('loops the progress bar: full after 1500 ms, then empty and filling again', () => {

@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 
 import logoImage from '../../../assets/bootsplash/logo.png';
 import { colors, spacing } from '../theme';
 import { fadeUsesNativeDriver } from './animationDriver';
-import { SPLASH_FADE_MS, SPLASH_PROGRESS_MS, SPLASH_SAFETY_MS, splashManifest } from './splashManifest';
+import {
+  SPLASH_FADE_MS,
+  SPLASH_LOGO_GROW_MS,
+  SPLASH_PROGRESS_MS,
+  SPLASH_SAFETY_MS,
+  splashManifest,
+} from './splashManifest';
 
 export interface AnimatedSplashProps {
   isReady: boolean;
@@ -13,6 +19,14 @@ export interface AnimatedSplashProps {
 }
 
 const easeInOut = Easing.inOut(Easing.ease);
+
+const LOGO_SIZE = 244;
+
+/** The native splash's logo width: the facility's placement (Android scales it), else the manifest's. */
+function nativeLogoWidth(style: StyleProp<ImageStyle>): number {
+  const width = StyleSheet.flatten(style)?.width;
+  return typeof width === 'number' ? width : splashManifest.logo.width;
+}
 
 // The organisation's own name: fixed texts of the overlay, the same in every language.
 const TITLE = 'Рада «Пелора Дравонія»';
@@ -42,13 +56,31 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
     }).start(() => latest.current.onAnimationEnd?.());
   }, [opacity]);
 
+  const [isHandedOver, setHandedOver] = useState(false);
   const { container, logo } = BootSplash.useHideAnimation({
     manifest: splashManifest,
     logo: logoImage as number,
     animate: () => {
+      setHandedOver(true);
       if (latest.current.isReady) startFade();
     },
   });
+
+  // The first frame draws the logo at the native splash's size and place, so the hand-over shows no
+  // change; once the native splash is gone, the logo grows to its own size.
+  const [logoScale] = useState(() => new Animated.Value(nativeLogoWidth(logo.style) / LOGO_SIZE));
+  useEffect(() => {
+    if (!isHandedOver) return;
+    const grow = Animated.timing(logoScale, {
+      toValue: 1,
+      duration: SPLASH_LOGO_GROW_MS,
+      easing: easeInOut,
+      // A transform, like the opacity, can run on the native animation side.
+      useNativeDriver: fadeUsesNativeDriver,
+    });
+    grow.start();
+    return () => grow.stop();
+  }, [isHandedOver, logoScale]);
 
   useEffect(() => {
     if (isReady) startFade();
@@ -75,7 +107,11 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
 
   return (
     <Animated.View {...container} style={[container.style, { opacity }]} testID="animated-splash">
-      <Animated.Image {...logo} style={styles.logo} />
+      <Animated.Image
+        {...logo}
+        style={[styles.logo, { transform: [{ scale: logoScale }] }]}
+        testID="animated-splash-logo"
+      />
       <View style={styles.lines} pointerEvents="none">
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.subtitle}>{SUBTITLE_1}</Text>
@@ -89,7 +125,7 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 244, height: 244 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   lines: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
