@@ -1,0 +1,252 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { RefreshControl, Text } from 'react-native';
+
+import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
+import { heldReply, jsonReply, type Handler, type Reply } from '../../api/testing/loopbackServer';
+import { i18n, type TranslationKey } from '../../i18n';
+import { useAuthRoute } from '../../navigation';
+import { surveyListIds } from '../../testIds';
+import { TestStack } from '../../ui/testing/TestStack';
+
+const { server, api } = setUpLoopbackApi({ signedIn: true });
+const LIST = '/api/surveys';
+const text = (key: TranslationKey, options?: Record<string, unknown>) => String(i18n.t(key, options ?? {}));
+
+let SurveyListPage: ComponentType;
+beforeAll(() => {
+  // After the harness has pointed the api at the loopback server.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  SurveyListPage = (require('./SurveyListPage') as typeof import('./SurveyListPage')).SurveyListPage;
+});
+
+const HOUR = 3_600_000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+const survey = (id: number | string, status: string, extra: object = {}) => ({
+  id,
+  title: `Survey ${id}`,
+  description: '',
+  type: 'radio',
+  status,
+  start_date: '2026-03-05T09:07:00',
+  end_date: '2026-03-20T18:00:00',
+  published_at: ago(3 * HOUR),
+  created_at: ago(100 * HOUR),
+  group: { title: 'Assembly' },
+  label: { title: 'Urgent', color: '#E53935' },
+  ...extra,
+});
+const SURVEYS = [
+  survey(11, 'read'),
+  survey(12, 'new', { published_at: null }),
+  survey('13', 'completed'),
+  survey(14, 'voted', { group: null, label: null }),
+  survey(15, 'archived'),
+];
+
+function Detail() {
+  const { params } = useAuthRoute<'SurveyDetail'>();
+  return <Text>{`detail:${JSON.stringify(params.surveyId)}`}</Text>;
+}
+
+function renderList(client: QueryClient = createTestQueryClient()) {
+  render(
+    <QueryClientProvider client={client}>
+      <I18nextProvider i18n={i18n}>
+        <TestStack screens={{ SurveyList: SurveyListPage, SurveyDetail: Detail }} />
+      </I18nextProvider>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+const serve = (handler: Handler) =>
+  server.handle((request) => (request.path === LIST ? handler(request) : { status: 404 }));
+const cardIds = () =>
+  screen.queryAllByTestId(new RegExp(`^${surveyListIds.card}-`)).map((card) => card.props.testID as string);
+const tab = (key: string) => screen.getByTestId(`${surveyListIds.tabs}-${key}`);
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const errorFace = () => screen.findByTestId(`${surveyListIds.query}-error`);
+
+test('shows the spinner until the first reply, then the cards in server order', async () => {
+  const held = heldReply();
+  serve(() => held.reply);
+  renderList();
+  expect(await screen.findByTestId(`${surveyListIds.query}-loading`)).toBeOnTheScreen();
+  expect(screen.getByTestId(`${surveyListIds.header}-title`)).toHaveTextContent(text('surveyList:title'));
+  expect(screen.queryByTestId(surveyListIds.tabs)).toBeNull();
+
+  await act(async () => held.release(jsonReply({ data: SURVEYS })));
+  await waitFor(() =>
+    expect(cardIds()).toEqual([11, 12, 13, 14, 15].map((id) => `${surveyListIds.card}-${id}`)),
+  );
+  expect(screen.queryByTestId(`${surveyListIds.query}-loading`)).toBeNull();
+
+  const read = within(screen.getByTestId(`${surveyListIds.card}-11`));
+  expect(read.getByText(text('surveyList:status.read'))).toBeOnTheScreen();
+  expect(read.getByText(text('surveyList:timeAgo.hoursAgo', { count: 3 }))).toBeOnTheScreen();
+  expect(read.getByText('Assembly')).toBeOnTheScreen();
+  expect(read.getByText('05.03.26, 09:07 → 20.03.26, 18:00')).toBeOnTheScreen();
+  // No publication time: the creation time, 100 hours back.
+  expect(
+    within(screen.getByTestId(`${surveyListIds.card}-12`)).getByText(
+      text('surveyList:timeAgo.daysAgo', { count: 4 }),
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByTestId(`${surveyListIds.card}-11`)).toHaveProp('accessibilityRole', 'button');
+  expect(screen.getByTestId(`${surveyListIds.card}-11`).props.accessibilityLabel).toContain('Survey 11');
+  expect(server.count('GET', LIST)).toBe(1);
+});
+
+test('tabs filter the held list without fetching; a tab with no match shows the empty texts', async () => {
+  serve(() => jsonReply({ data: [survey(1, 'new'), survey(2, 'read'), survey(3, 'voted')] }));
+  renderList();
+  await waitFor(() => expect(cardIds()).toHaveLength(3));
+  expect(tab('all')).toHaveProp('accessibilityState', { selected: true });
+
+  const shown: Record<string, string[]> = {};
+  for (const key of ['upcoming', 'active', 'voted', 'past', 'all']) {
+    fireEvent.press(tab(key));
+    shown[key] = cardIds().map((id) => id.replace(`${surveyListIds.card}-`, ''));
+  }
+  expect(shown).toEqual({
+    upcoming: ['1'],
+    active: ['1', '2'],
+    voted: ['3'],
+    past: [],
+    all: ['1', '2', '3'],
+  });
+
+  fireEvent.press(tab('past'));
+  expect(tab('past')).toHaveProp('accessibilityState', { selected: true });
+  expect(tab('all')).toHaveProp('accessibilityState', { selected: false });
+  expect(tab('past')).toHaveProp('accessibilityRole', 'tab');
+  expect(screen.getByTestId(surveyListIds.empty)).toHaveTextContent(
+    `${text('surveyList:empty.title')}${text('surveyList:empty.description')}`,
+  );
+  expect(server.count('GET', LIST)).toBe(1);
+
+  // A pull fetches; the chosen tab stays.
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(refreshing()).toBe(false));
+  expect(server.count('GET', LIST)).toBe(2);
+  expect(tab('past')).toHaveProp('accessibilityState', { selected: true });
+});
+
+test('an empty list shows the empty texts under every tab', async () => {
+  serve(() => jsonReply({ data: [] }));
+  renderList();
+  for (const key of ['all', 'upcoming', 'active', 'voted', 'past']) {
+    fireEvent.press(await screen.findByTestId(`${surveyListIds.tabs}-${key}`));
+    expect(screen.getByTestId(surveyListIds.empty)).toHaveTextContent(text('surveyList:empty.title'), {
+      exact: false,
+    });
+  }
+});
+
+test('a failed refetch shows the error over the held list until a fetch succeeds', async () => {
+  let fail = false;
+  serve(() => (fail ? { status: 500, body: 'down' } : jsonReply({ data: [survey(1, 'new')] })));
+  const client = renderList();
+  await waitFor(() => expect(cardIds()).toHaveLength(1));
+
+  fail = true;
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(await errorFace()).toHaveTextContent(text('surveyList:errors.loadFailed'));
+  expect(cardIds()).toEqual([]);
+  expect(screen.queryByTestId(surveyListIds.tabs)).toBeNull();
+  expect(screen.queryByTestId(`${surveyListIds.query}-retry`)).toBeNull();
+  // The first fetch and three attempts of the refetch.
+  expect(server.count('GET', LIST)).toBe(4);
+
+  fail = false;
+  await act(() => client.refetchQueries({ queryKey: api.surveysQueryKeys.list() }));
+  await waitFor(() => expect(cardIds()).toHaveLength(1));
+});
+
+test('any refetch over a held list shows the refresh indicator; tabs still filter the held list', async () => {
+  let held: ReturnType<typeof heldReply> | undefined;
+  serve(() => (held ? held.reply : jsonReply({ data: [survey(1, 'new'), survey(2, 'voted')] })));
+  const client = renderList();
+  await waitFor(() => expect(cardIds()).toHaveLength(2));
+  expect(refreshing()).toBe(false);
+
+  held = heldReply();
+  // As a vote does: the list is marked stale and fetched again, with no pull.
+  act(() => {
+    void client.invalidateQueries({ queryKey: api.surveysQueryKeys.list() });
+  });
+  await waitFor(() => expect(refreshing()).toBe(true));
+  fireEvent.press(tab('voted'));
+  expect(cardIds()).toEqual([`${surveyListIds.card}-2`]);
+  expect(refreshing()).toBe(true);
+
+  await act(async () => held?.release(jsonReply({ data: [survey(2, 'voted'), survey(3, 'voted')] })));
+  await waitFor(() => expect(refreshing()).toBe(false));
+  expect(cardIds()).toEqual([`${surveyListIds.card}-2`, `${surveyListIds.card}-3`]);
+  expect(tab('voted')).toHaveProp('accessibilityState', { selected: true });
+});
+
+describe('a reply the list cannot use shows the error state', () => {
+  test.each<[string, Reply | 'drop']>([
+    [
+      'a server error',
+      { status: 500, body: '{"message":"boom"}', headers: { 'Content-Type': 'application/json' } },
+    ],
+    [
+      'HTML instead of JSON',
+      { status: 200, body: '<html>proxy login</html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    [
+      'JSON that does not parse',
+      { status: 200, body: '{"data": [', headers: { 'Content-Type': 'application/json' } },
+    ],
+    ['data that is no list', jsonReply({ data: { id: 1, title: 'one' } })],
+    ['no envelope at all', jsonReply([survey(1, 'new')])],
+    ['null', jsonReply(null)],
+    ['no reply', 'drop'],
+  ])('%s', async (_name, reply) => {
+    serve(() => reply);
+    renderList();
+    expect(await errorFace()).toHaveTextContent(text('surveyList:errors.loadFailed'));
+  });
+});
+
+test('malformed items are left out and strange members fall back, without a crash', async () => {
+  serve(() =>
+    jsonReply({
+      data: [
+        null,
+        'text',
+        { title: 'no id' },
+        survey(1, 'new', { title: 42, group: 'Assembly', label: [], published_at: 7, created_at: null }),
+        survey(1, 'read'),
+        survey('1', 'mystery', { start_date: 'soon', end_date: null }),
+      ],
+    }),
+  );
+  renderList();
+  await waitFor(() => expect(cardIds()).toHaveLength(2));
+  const [numeric, textual] = screen.getAllByTestId(`${surveyListIds.card}-1`);
+  // A repeated id keeps its first record.
+  expect(within(numeric!).getByText(text('surveyList:status.new'))).toBeOnTheScreen();
+  expect(within(numeric!).queryByText('Assembly')).toBeNull();
+  expect(within(textual!).getByText('Survey 1')).toBeOnTheScreen();
+  expect(within(textual!).getByText('→', { exact: false })).toBeOnTheScreen();
+});
+
+test.each([
+  ['number', 7],
+  ['text', '7'],
+])('tapping a card opens the detail with its id as received (%s)', async (_kind, id) => {
+  serve(() => jsonReply({ data: [survey(id, 'new')] }));
+  renderList();
+  fireEvent.press(await screen.findByTestId(`${surveyListIds.card}-${id}`));
+  expect(await screen.findByText(`detail:${JSON.stringify(id)}`)).toBeOnTheScreen();
+});
