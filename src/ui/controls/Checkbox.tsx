@@ -42,6 +42,8 @@ export function Checkbox({
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked, disabled }}
+        // The web build reads the ARIA form of the state.
+        aria-checked={checked}
         style={[styles.row, disabled && styles.disabled]}
         testID={testID && `${testID}-box`}
       >
