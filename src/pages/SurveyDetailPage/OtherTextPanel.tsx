@@ -25,7 +25,6 @@ export function OtherTextPanel({ value, onChangeText, disabled }: OtherTextPanel
         placeholder={t('surveyDetail:voting.enterTextPlaceholder')}
         placeholderTextColor={colors.text.secondary}
         accessibilityLabel={caption}
-        accessibilityState={{ disabled }}
         style={[styles.input, disabled && styles.readOnly]}
         testID={surveyDetailIds.otherInput}
       />

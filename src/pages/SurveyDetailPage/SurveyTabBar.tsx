@@ -39,7 +39,7 @@ export function SurveyTabBar({ activeTab, onTabPress }: SurveyTabBarProps) {
             onPress={() => onTabPress(key)}
             accessibilityRole="tab"
             accessibilityLabel={t(nameKey)}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             testID={`${surveyDetailIds.tab}-${key}`}
           >

@@ -100,7 +100,7 @@ export function NumberSlider({
           onSlidingComplete={commit}
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           aria-valuemin={minimumValue}
           aria-valuemax={maximumValue}
           aria-valuenow={rounded}

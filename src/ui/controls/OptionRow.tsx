@@ -37,7 +37,9 @@ export function OptionRow({
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled }}
+      // aria-* reaches both platforms; the browser build ignores accessibilityState.
+      aria-checked={selected}
+      aria-disabled={disabled}
       testID={testID}
       style={[
         styles.row,
