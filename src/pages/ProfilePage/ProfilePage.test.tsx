@@ -250,6 +250,8 @@ describe('saving', () => {
     fireEvent.changeText(field(profileIds.firstNameField), 'Оля');
     fireEvent.press(screen.getByTestId(profileIds.save));
     expect(await screen.findByText('Оля Василівна')).toBeOnTheScreen();
+    // The session's copy follows, so the home greeting shows the new name.
+    expect(useAuthStore.getState().user).toMatchObject({ first_name: 'Оля', second_name: 'Василівна' });
   });
 
   test.each<[string, Handler]>([

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  type UserProfile,
   useGetProfileQuery,
   useLogoutMutation,
   useUpdateProfileMutation,
@@ -45,6 +46,15 @@ export function ProfilePage() {
     () => memberGroupTitles((groups.data as { data?: unknown } | null | undefined)?.data),
     [groups.data],
   );
+
+  // The home greeting shows the session's profile: keep it in step with a newer read, e.g. after a save.
+  useEffect(() => {
+    const session = useAuthStore.getState();
+    if (!readsEnabled || !session.isAuthenticated || !record) return;
+    const held = readProfileRecord(session.user);
+    if (held && contentKey(held) === contentKey(record)) return;
+    session.setUser((profile.data as { data: UserProfile }).data);
+  }, [readsEnabled, record, profile.data]);
 
   const [editing, setEditing] = useState(false);
   const [values, setValues] = useState<EditValues>(emptyEditValues);
