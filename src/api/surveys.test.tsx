@@ -179,3 +179,61 @@ describe('a write keeps the survey id it was created with', () => {
     },
   );
 });
+
+describe('each survey write sends one Idempotency-Key, and the same one on its retry', () => {
+  type Write = (a: Api, id: number) => () => Promise<unknown>;
+  const writes: [string, string, Write][] = [
+    [
+      'vote',
+      'POST',
+      (a, id) => {
+        const { mutateAsync } = a.useSubmitVoteMutation(id);
+        return () => mutateAsync({ data: [{ available_answer_id: 5 }] });
+      },
+    ],
+    ['answer deletion', 'DELETE', (a, id) => a.useDeleteAnswersMutation(id).mutateAsync],
+  ];
+  const randomUUID = globalThis.crypto.randomUUID;
+  afterEach(() => {
+    globalThis.crypto.randomUUID = randomUUID;
+  });
+
+  test.each<[string, string, string, Write]>(
+    // Hermes offers no crypto.randomUUID.
+    ['crypto.randomUUID', 'the fallback'].flatMap((source) =>
+      writes.map(([name, method, write]): [string, string, string, Write] => [name, source, method, write]),
+    ),
+  )('%s, keys from %s', async (_name, source, method, useWrite) => {
+    if (source === 'the fallback') {
+      Object.assign(globalThis.crypto, { randomUUID: undefined });
+      expect(globalThis.crypto.randomUUID).toBeUndefined();
+    }
+    // Every first attempt of a write fails, so the cache sends it a second time.
+    server.handle(
+      routes({
+        [`${method} /api/surveys/1/answers`]: () =>
+          server.count(method, '/api/surveys/1/answers') % 2 === 1
+            ? jsonReply({ message: 'busy' }, 503)
+            : jsonReply({ data: null }),
+      }),
+    );
+    const client = createTestQueryClient();
+    const { result } = renderHook(() => useWrite(api, 1), { wrapper: providerFor(client) });
+
+    await act(async () => {
+      await result.current();
+    });
+    await act(async () => {
+      await result.current();
+    });
+
+    const keys = server.requests
+      .filter((request) => request.method === method)
+      .map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[3]).toBe(keys[2]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+});

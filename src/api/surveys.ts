@@ -1,6 +1,14 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type MutateOptions,
+  type QueryClient,
+  type UseMutationResult,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { apiClient } from './client';
+import { apiClient, fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import type { ApiEnvelope } from './types';
 
@@ -69,9 +77,36 @@ const surveyPath = (id: Identifier) => `/surveys/${idPathSegment(id)}`;
 
 export const getSurveysApi = () => apiClient.get<ApiEnvelope<Survey[]>>('/surveys', true);
 export const getSurveyApi = (id: Identifier) => apiClient.get<ApiEnvelope<Survey>>(surveyPath(id), true);
-export const submitVoteApi = (id: Identifier, submission: VoteSubmission) =>
-  apiClient.post(`${surveyPath(id)}/answers`, submission, true);
-export const deleteAnswersApi = (id: Identifier) => apiClient.delete(`${surveyPath(id)}/answers`, true);
+/**
+ * A key for one survey write. The write's retry sends it again, so the server answers the retry with the
+ * first reply instead of counting a second vote.
+ */
+export function newIdempotencyKey(): string {
+  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof webCrypto?.randomUUID === 'function') return webCrypto.randomUUID();
+  // Hermes has no Web Crypto. The key only tells one write from another and guards nothing, so
+  // Math.random will do here; it is not fit for anything secret.
+  const hex = (digits: number) =>
+    Array.from({ length: digits }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+  return `${hex(8)}-${hex(4)}-4${hex(3)}-${'89ab'[Math.floor(Math.random() * 4)]}${hex(3)}-${hex(12)}`;
+}
+
+const keyHeader = (idempotencyKey: string | undefined) =>
+  idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey };
+
+export const submitVoteApi = (id: Identifier, submission: VoteSubmission, idempotencyKey?: string) =>
+  fetchApi(`${surveyPath(id)}/answers`, {
+    method: 'POST',
+    body: JSON.stringify(submission),
+    headers: keyHeader(idempotencyKey),
+    requiresAuth: true,
+  });
+export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string) =>
+  fetchApi(`${surveyPath(id)}/answers`, {
+    method: 'DELETE',
+    headers: keyHeader(idempotencyKey),
+    requiresAuth: true,
+  });
 
 export function useSurveysQuery(enabled = true) {
   return useQuery({
@@ -108,20 +143,51 @@ const deleteAnswersMutationKey = (surveyId: Identifier) => [
   'delete',
 ];
 
+/** What a survey write runs with: the screen's variables and the key made when it called. */
+interface Keyed<TVariables> {
+  variables: TVariables;
+  idempotencyKey: string;
+}
+
+/**
+ * Gives each call of `mutate` / `mutateAsync` a new key. The cache retries the write with the variables of
+ * its call, so the retry carries the same key.
+ */
+function useKeyPerCall<TData, TVariables>(mutation: UseMutationResult<TData, Error, Keyed<TVariables>>) {
+  const { mutate: mutateKeyed, mutateAsync: mutateKeyedAsync } = mutation;
+  type Options = MutateOptions<TData, Error, Keyed<TVariables>>;
+  const mutate = useCallback(
+    (variables: TVariables, options?: Options) =>
+      mutateKeyed({ variables, idempotencyKey: newIdempotencyKey() }, options),
+    [mutateKeyed],
+  );
+  const mutateAsync = useCallback(
+    (variables: TVariables, options?: Options) =>
+      mutateKeyedAsync({ variables, idempotencyKey: newIdempotencyKey() }, options),
+    [mutateKeyedAsync],
+  );
+  return { ...mutation, mutate, mutateAsync };
+}
+
 export function useSubmitVoteMutation(surveyId: Identifier) {
   const client = useQueryClient();
-  return useMutation({
-    mutationKey: voteMutationKey(surveyId),
-    mutationFn: (submission: VoteSubmission) => submitVoteApi(surveyId, submission),
-    onSuccess: () => invalidateSurvey(client, surveyId),
-  });
+  return useKeyPerCall(
+    useMutation({
+      mutationKey: voteMutationKey(surveyId),
+      mutationFn: ({ variables, idempotencyKey }: Keyed<VoteSubmission>) =>
+        submitVoteApi(surveyId, variables, idempotencyKey),
+      onSuccess: () => invalidateSurvey(client, surveyId),
+    }),
+  );
 }
 
 export function useDeleteAnswersMutation(surveyId: Identifier) {
   const client = useQueryClient();
-  return useMutation({
-    mutationKey: deleteAnswersMutationKey(surveyId),
-    mutationFn: () => deleteAnswersApi(surveyId),
-    onSuccess: () => invalidateSurvey(client, surveyId),
-  });
+  return useKeyPerCall(
+    useMutation({
+      mutationKey: deleteAnswersMutationKey(surveyId),
+      mutationFn: ({ idempotencyKey }: Keyed<void>) => deleteAnswersApi(surveyId, idempotencyKey),
+      onSuccess: () => invalidateSurvey(client, surveyId),
+    }),
+  );
 }
