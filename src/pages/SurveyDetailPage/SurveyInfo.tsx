@@ -8,7 +8,7 @@ import { ChevronRight } from '../../ui/icons';
 import { formatDate } from './formatDate';
 import { getButtonText } from './getButtonText';
 import { stripHtml } from './stripHtml';
-import { getLabelColor, labelText, statusLook } from './votingRules';
+import { getLabelColor, getStatusLabel, labelText, statusLook } from './votingRules';
 
 interface SurveyInfoProps {
   survey: Survey;
@@ -40,7 +40,7 @@ export function SurveyInfo({ survey, voteEnabled, onVote, refreshing, onRefresh 
           <View style={styles.statusRow} testID={surveyDetailIds.status}>
             <Text style={[styles.statusText, { color: look.colour }]}>{look.glyph}</Text>
             <Text style={[styles.statusText, styles.statusLabel, { color: look.colour }]}>
-              {t(look.labelKey)}
+              {t(getStatusLabel(survey.status))}
             </Text>
           </View>
           <Text style={styles.title} accessibilityRole="header" testID={surveyDetailIds.title}>

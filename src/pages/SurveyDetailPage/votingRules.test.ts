@@ -3,6 +3,7 @@ import { colors } from '../../ui';
 import { getButtonText } from './getButtonText';
 import {
   getLabelColor,
+  getStatusLabel,
   isFormLocked,
   isVoteButtonEnabled,
   labelText,
@@ -54,6 +55,7 @@ test.each([
   ['toString', colors.primary, '●', false],
 ])('status "%s" looks', (status, colour, glyph, locksButton) => {
   expect(statusLook(status)).toMatchObject({ colour, glyph, locksButton });
+  expect(getStatusLabel(status)).toBe(`surveyDetail:status.${colour === colors.primary ? 'new' : status}`);
 });
 
 test.each([

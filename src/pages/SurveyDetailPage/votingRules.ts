@@ -34,6 +34,8 @@ export function statusLook(status: string): StatusLook {
   }
 }
 
+export const getStatusLabel = (status: string): TranslationKey => statusLook(status).labelKey;
+
 /** Where `now` lies against the voting period; "unknown" when either bound cannot be read. */
 export type PeriodPosition = 'before' | 'open' | 'after' | 'unknown';
 
