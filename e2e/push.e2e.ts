@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+import { homeIds, loginIds, screenIds } from '../src/testIds';
+
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
+// The second demo member: opening a survey marks it read, and the main member's statuses belong to other journeys.
+const EMAIL = 'second@example.org';
+const SESSION_KEY = 'trivan_management_auth_token/auth_token';
+const run = promisify(execFile);
+
+/** `npm run server:push -- …` against the journey's server. */
+async function sendPush(port: string, args: string[]): Promise<string> {
+  const { stdout } = await run('node_modules/.bin/tsx', ['server/cli/push.ts', ...args], {
+    env: { ...process.env, PORT: port },
+  });
+  return stdout;
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId(homeIds.login).click();
+  await page.getByTestId(`${loginIds.email}-input`).fill(EMAIL);
+  await page.getByTestId(`${loginIds.password}-input`).fill(DEMO_PASSWORD);
+  await page.getByTestId(loginIds.submit).click();
+}
+
+test('a push sent through the reference server shows in front, and View opens its survey', async ({
+  page,
+  baseURL,
+}) => {
+  const port = new URL(baseURL ?? '').port;
+  const streamOpen = page.waitForResponse(
+    (response) => response.url().includes('/preview/push/stream?') && response.status() === 200,
+  );
+  const tokenUploaded = page.waitForResponse(
+    (response) => response.url().endsWith('/api/users/fcm') && response.ok(),
+  );
+  const topicFollowed = page.waitForRequest((request) => request.url().endsWith('/preview/push/topics'));
+
+  await signIn(page);
+  await expect(page.getByTestId(homeIds.logout)).toBeVisible();
+  await Promise.all([streamOpen, tokenUploaded]);
+  const topic = String((await topicFollowed).postDataJSON().topic);
+  await page.waitForResponse((response) => response.url().endsWith('/preview/push/topics') && response.ok());
+
+  // A survey the member can see, read through the API with the session the preview holds.
+  const session = await page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY);
+  const surveys = await page.request.get('/api/surveys', { headers: { Authorization: `Bearer ${session}` } });
+  const surveyId = String(((await surveys.json()) as { data: { id: number }[] }).data[0]?.id);
+
+  const sent = await sendPush(port, [
+    '--topic',
+    topic,
+    '--model',
+    'survey',
+    '--id',
+    surveyId,
+    '--action',
+    'created',
+    '--title',
+    'Нове опитування',
+    '--body',
+    'Голосування відкрито',
+  ]);
+  expect(sent).toContain('Delivered to 1 open preview stream(s).');
+
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Нове опитування');
+  await expect(alert).toContainText('Голосування відкрито');
+  await alert.getByRole('button', { name: 'View' }).click();
+  await expect(page.getByTestId(screenIds.surveyDetail)).toBeVisible();
+  await expect(alert).toHaveCount(0);
+
+  // One member's devices, a group message without a title: the fixed title, and Dismiss leaves the screen.
+  await sendPush(port, [
+    '--member',
+    EMAIL,
+    '--model',
+    'group',
+    '--id',
+    topic,
+    '--action',
+    'updated',
+    '--body',
+    'Зміни у групі',
+  ]);
+  await expect(alert).toContainText('Notification');
+  await alert.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId(screenIds.surveyDetail)).toBeVisible();
+});
