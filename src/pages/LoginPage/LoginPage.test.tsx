@@ -7,6 +7,7 @@ import { changeLanguage } from '../../i18n';
 import { useAuthStore } from '../../store';
 import { loginIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
+import { secureStore } from '../../../jest/nativeMocks';
 
 const { server } = setUpLoopbackApi({ signedIn: false });
 
@@ -35,7 +36,10 @@ let alert: jest.SpiedFunction<typeof Alert.alert>;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => changeLanguage('ua'));
+afterEach(async () => {
+  secureStore.reset();
+  await changeLanguage('ua');
+});
 
 function renderLogin() {
   const Wrapper = providerFor(createTestQueryClient());
@@ -186,6 +190,19 @@ describe('successful sign-in', () => {
     submit();
     await waitFor(() => expect(useAuthStore.getState().user?.first_name).toBe('olena.k'));
     expect(useAuthStore.getState().user).toMatchObject({ id: '', email: 'olena.k@example.org', phone: null });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a token the secure store refuses still signs in for the run; the refused login is not reported', async () => {
+    secureStore.failures.set = 'Keychain locked';
+    signedInWith(() => jsonReply({ data: profile }));
+    renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    await waitFor(() => expect(server.count('GET', '/api/users/profile')).toBe(1));
+    await waitFor(() =>
+      expect(useAuthStore.getState()).toMatchObject({ token: 'tok-1', isAuthenticated: true }),
+    );
     expect(alert).not.toHaveBeenCalled();
   });
 
