@@ -1,19 +1,13 @@
-// Type-level only: the phone and browser twins must export the same names with the same types, so
-// a name added on one side and not the other fails the type check.
-// The linter resolves './messaging' to the web twin as well; the type checker does not.
+// Type-level only: a name added to one platform twin and not the other fails the type check.
+// The linter resolves both imports to one file (it prefers the web twin); the type checker does not.
+import type { TwinFits } from '../types/twins';
 // eslint-disable-next-line import/no-duplicates
 import type * as Native from './messaging';
 import type { MessagingAdapter } from './messagingTypes';
 // eslint-disable-next-line import/no-duplicates
 import type * as Web from './messaging.web';
 
-type Exactly<Module, Contract> = Module extends Contract
-  ? Exclude<keyof Module, keyof Contract> extends never
-    ? true
-    : { extraExports: Exclude<keyof Module, keyof Contract> }
-  : { missingOrMistyped: Exclude<keyof Contract, keyof Module> | 'a member whose type differs' };
-
-export type NativeTwinFits = Exactly<typeof Native, MessagingAdapter>;
-export type WebTwinFits = Exactly<typeof Web, MessagingAdapter>;
-
-export const twinsFit: [NativeTwinFits, WebTwinFits] = [true, true];
+export const twinsFit: [TwinFits<typeof Native, MessagingAdapter>, TwinFits<typeof Web, MessagingAdapter>] = [
+  true,
+  true,
+];
