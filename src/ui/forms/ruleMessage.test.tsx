@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { z } from 'zod';
 
@@ -60,19 +60,27 @@ function Form({ language }: { language: Language }) {
   );
 }
 
-const settle = () => act(async () => {});
-const press = async (title: string) => {
-  fireEvent.press(screen.getByText(title));
-  await settle();
-};
+const press = (title: string) => fireEvent.press(screen.getByText(title));
+// Validation runs asynchronously: wait for its outcome, bounded but never a fixed pause.
+const expectNameError = (message: string) =>
+  waitFor(() => expect(screen.getByTestId('name-error')).toHaveTextContent(message), { timeout: 4000 });
+
+// The first form drawn and submitted loads the controls' and the validation's modules, which takes
+// seconds on a fresh clone with a busy machine; it happens here rather than inside the case.
+beforeAll(async () => {
+  const view = render(<Form language="ua" />);
+  press('submit');
+  await expectNameError("Обов'язкове поле");
+  view.unmount();
+}, 60_000);
 
 test('messages on screen follow a language switch without another submit; server texts stay as sent', async () => {
   const { rerender } = render(<Form language="ua" />);
   fireEvent.changeText(screen.getByTestId('name-input'), 'ab');
-  await press('submit');
-  await press('tick');
-  await press('server');
-  expect(screen.getByTestId('name-error')).toHaveTextContent('Щонайменше 3 символи');
+  press('submit');
+  await expectNameError('Щонайменше 3 символи');
+  press('tick');
+  press('server');
   expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
 
   rerender(<Form language="en" />);

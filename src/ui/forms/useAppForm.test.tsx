@@ -73,10 +73,22 @@ const type = (field: string, text: string) =>
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const submit = () => press('submit');
 const errorOf = (field: string) => screen.queryByTestId(`${field}-error`);
+// A bound on the wait, not a pause: each check ends as soon as it holds.
+const patience = { timeout: 4000 };
 const expectError = (field: string, message: string) =>
-  waitFor(() => expect(errorOf(field)).toHaveTextContent(message));
+  waitFor(() => expect(errorOf(field)).toHaveTextContent(message), patience);
 // Not toBeNull: its failure message prints the whole element tree, slow enough to outlast the wait.
-const expectNoError = (field: string) => waitFor(() => expect(errorOf(field)).not.toBeOnTheScreen());
+const expectNoError = (field: string) =>
+  waitFor(() => expect(errorOf(field)).not.toBeOnTheScreen(), patience);
+
+// The first form drawn and submitted loads the controls' and the validation's modules, which takes
+// seconds on a fresh clone with a busy machine; it happens here rather than inside the first case.
+beforeAll(async () => {
+  const view = render(<ApplicationForm />);
+  submit();
+  await expectError('email', "Обов'язкове поле");
+  view.unmount();
+}, 60_000);
 
 describe('useAppForm', () => {
   it('on submit shows the first failing rule of each value and sends nothing', async () => {
@@ -161,8 +173,14 @@ describe('useAppForm', () => {
     type('name', '  Олена ');
     press('consent: no');
     submit();
-    await waitFor(() =>
-      expect(onValid).toHaveBeenCalledWith({ email: 'Member@Example.org', name: '  Олена ', consent: true }),
+    await waitFor(
+      () =>
+        expect(onValid).toHaveBeenCalledWith({
+          email: 'Member@Example.org',
+          name: '  Олена ',
+          consent: true,
+        }),
+      patience,
     );
   });
 
