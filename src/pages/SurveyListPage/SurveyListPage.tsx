@@ -50,6 +50,30 @@ export function SurveyListPage() {
     [handleSurveyPress],
   );
 
+  const refreshing = isFetching && hasData;
+  // Kept between draws so that the list redraws only when the indicator changes.
+  const refreshControl = useMemo(
+    () => (
+      // Any refetch over a held list shows here: a pull, a vote's invalidation, a stale list.
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+      />
+    ),
+    [refreshing, handleRefresh],
+  );
+  const emptyState = useMemo(
+    () => (
+      <View style={styles.empty} testID={surveyListIds.empty}>
+        <Text style={styles.emptyTitle}>{t('surveyList:empty.title')}</Text>
+        <Text style={styles.emptyText}>{t('surveyList:empty.description')}</Text>
+      </View>
+    ),
+    [t],
+  );
+
   return (
     <Screen
       testID={screenIds.surveyList}
@@ -78,21 +102,8 @@ export function SurveyListPage() {
               initialNumToRender={8}
               maxToRenderPerBatch={8}
               windowSize={5}
-              ListEmptyComponent={
-                <View style={styles.empty} testID={surveyListIds.empty}>
-                  <Text style={styles.emptyTitle}>{t('surveyList:empty.title')}</Text>
-                  <Text style={styles.emptyText}>{t('surveyList:empty.description')}</Text>
-                </View>
-              }
-              refreshControl={
-                // Any refetch over a held list shows here: a pull, a vote's invalidation, a stale list.
-                <RefreshControl
-                  refreshing={isFetching && hasData}
-                  onRefresh={handleRefresh}
-                  colors={[colors.primary]}
-                  tintColor={colors.primary}
-                />
-              }
+              ListEmptyComponent={emptyState}
+              refreshControl={refreshControl}
               testID={surveyListIds.list}
             />
           </>
