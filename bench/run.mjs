@@ -1,0 +1,61 @@
+// Performance figures of the web build: the survey list at 50 and 5,000 surveys and the start-up scripts.
+// Builds the preview against the reference server on its own port, seeds a throw-away database and drives the
+// system Chromium. Prints figures, asserts nothing; the last line is "bench: " and one JSON object.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { devices, chromium } from '@playwright/test';
+
+import { findChromium } from '../scripts/findChromium.mjs';
+import { steps } from './steps.mjs';
+import { freePort, root, seedDatabase, signIn, startServer } from './support.mjs';
+
+const OUT = '.bench/dist';
+const PASSWORD = 'demo-password';
+const SIZES = { small: 50, large: 5000 };
+
+const executablePath = findChromium();
+if (!executablePath) {
+  process.stderr.write('The benchmark needs Chromium: install it or set CHROMIUM_PATH.\n');
+  process.exit(1);
+}
+
+const port = await freePort();
+const built = spawnSync(process.execPath, [resolve(root, 'scripts/build-web.mjs'), '--out', OUT], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, API_URL: `http://127.0.0.1:${port}` },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const folder = mkdtempSync(join(tmpdir(), 'bench-'));
+const dbPath = join(folder, 'bench.db');
+const members = Object.fromEntries(
+  Object.entries(SIZES).map(([size, count]) => [size, { email: `bench${count}@example.org`, count }]),
+);
+seedDatabase(dbPath, Object.fromEntries(Object.values(members).map((m) => [m.email, m.count])));
+
+const server = await startServer({ port, dbPath, webRoot: OUT });
+const browser = await chromium.launch({
+  executablePath,
+  // Chromium refuses its sandbox to root.
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+});
+const figures = {};
+try {
+  for (const member of Object.values(members))
+    member.token = await signIn(server.origin, member.email, PASSWORD);
+  const { defaultBrowserType: _unused, ...contextOptions } = devices['Pixel 7'];
+  const context = { browser, contextOptions, origin: server.origin, members };
+  for (const step of steps) {
+    process.stdout.write(`bench step: ${step.name}\n`);
+    Object.assign(figures, await step.run(context));
+  }
+} finally {
+  await browser.close();
+  await server.stop();
+  rmSync(folder, { recursive: true, force: true });
+}
+process.stdout.write(`bench: ${JSON.stringify(figures)}\n`);
