@@ -23,6 +23,8 @@ export interface PushRouteOptions {
 
 /** Tells a browser how long to wait before it reconnects on its own. */
 const RETRY_MS = 5_000;
+/** Unsent output a stream may pile up. */
+const MAX_UNREAD_BYTES = 65_536;
 
 /**
  * Pushes for the browser preview, outside /api (the app's server contract has none of this): the preview
@@ -45,8 +47,14 @@ export function registerPushRoutes(
     app.addHook('onListen', async () => {
       const address = app.server.address();
       if (typeof address !== 'object' || address === null) return;
-      secretFile = secretFileFor(address.port);
-      writeSecretFile(secretFile, secret);
+      const path = secretFileFor(address.port);
+      try {
+        writeSecretFile(path, secret);
+        secretFile = path;
+      } catch (error) {
+        // The server runs on; only sending needs the secret, which PUSH_SECRET can then give.
+        app.log.warn(`Preview pushes: could not write ${path} (${String(error)}); set PUSH_SECRET to send.`);
+      }
     });
   }
   // Before the listener closes: it waits for open connections, and a stream never ends by itself.
@@ -63,7 +71,11 @@ export function registerPushRoutes(
     const response = reply.raw;
     let keepAlive: ReturnType<typeof setInterval> | undefined;
     const sink: StreamSink = {
-      send: (text) => void response.write(text),
+      send: (text) => {
+        // A reader that takes nothing in is dropped rather than buffered without end.
+        if (response.writableLength > MAX_UNREAD_BYTES) sink.close();
+        else response.write(text);
+      },
       close: () => {
         clearInterval(keepAlive);
         response.end();
@@ -88,7 +100,7 @@ export function registerPushRoutes(
       'X-Accel-Buffering': 'no',
     });
     response.write(`retry: ${RETRY_MS}\n: connected\n\n`);
-    keepAlive = setInterval(() => response.write(': keep-alive\n\n'), keepAliveMs);
+    keepAlive = setInterval(() => sink.send(': keep-alive\n\n'), keepAliveMs);
     const detach = () => {
       clearInterval(keepAlive);
       hub.detach(token, sink);

@@ -315,6 +315,17 @@ describe('group topics', () => {
     expect(listeners.foreground.size + listeners.opened.size + listeners.token.size).toBe(0);
   });
 
+  it("the next member signing in on the device follows their own groups, not the last member's", async () => {
+    await renderSignedIn();
+    await act(() => useAuthStore.getState().logout());
+    jest.mocked(firebase.subscribeToTopic).mockClear();
+    groups = [group(3)];
+    await act(() => useAuthStore.getState().setToken('second-token'));
+    await waitFor(() => expect(firebase.subscribeToTopic).toHaveBeenCalledTimes(1));
+    expect(mocked(firebase.subscribeToTopic).mock.calls[0]?.[1]).toBe('3');
+    expect(server.count('GET', '/api/groups')).toBe(2);
+  });
+
   it('after a restart every current group is subscribed again and a group that left is not unsubscribed', async () => {
     const first = await renderSignedIn();
     first.view.unmount();

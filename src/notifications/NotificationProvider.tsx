@@ -1,8 +1,9 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useUpdateFcmTokenMutation, useUserGroupsQuery } from '../api';
+import { groupsQueryKeys, useUpdateFcmTokenMutation, useUserGroupsQuery } from '../api';
 import type { RootStackParamList } from '../navigation';
 import { useAuthStore, useNotificationStore } from '../store';
 import { showAlert } from '../ui';
@@ -35,6 +36,7 @@ const isSignedIn = () => useAuthStore.getState().isAuthenticated;
 export function NotificationProvider({ children, navigationRef }: NotificationProviderProps) {
   const isInitialized = useAuthStore((state) => state.isInitialized);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const queryClient = useQueryClient();
   const { mutateAsync: uploadFcmToken } = useUpdateFcmTokenMutation();
   const { data: groups } = useUserGroupsQuery(isAuthenticated);
   useGroupTopicSubscription(groups?.data);
@@ -109,8 +111,10 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
       period.current += 1;
       void deleteFcmToken();
       store.reset();
+      // The next member on this device must not be put on the topics of this one's groups.
+      queryClient.removeQueries({ queryKey: groupsQueryKeys.memberList(), exact: true });
     }
-  }, [isInitialized, isAuthenticated, sendFcmTokenToServer]);
+  }, [isInitialized, isAuthenticated, sendFcmTokenToServer, queryClient]);
 
   // Listeners live exactly while a member is signed in.
   useEffect(() => {
