@@ -42,6 +42,8 @@ export function LanguageSheet({ visible, selected, onSelect, onClose }: Language
                   accessibilityRole="radio"
                   accessibilityLabel={label}
                   accessibilityState={{ checked: isSelected }}
+                  // The web renderer reads the ARIA prop, not accessibilityState.
+                  aria-checked={isSelected}
                   style={[styles.row, isSelected && styles.selectedRow]}
                   testID={`${homeIds.languageOption}-${option.code}`}
                 >
