@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 
 import { readSecretFor, secretFileFor } from './push/secret';
@@ -144,11 +144,18 @@ describe('the sender is checked', () => {
 
   it('keeps its generated secret in a file for the sending command, removed when the server stops', async () => {
     const file = secretFileFor(Number(new URL(server.baseUrl).port));
+    expect(readFileSync(file, 'utf8')).toBe(`${secret}\n${process.pid}\n`);
+    expect(statSync(file).mode & 0o077).toBe(0);
     expect(secret).toMatch(/^[A-Za-z0-9_-]{40,}$/);
     expect(existsSync(file)).toBe(true);
     await server.close();
     expect(existsSync(file)).toBe(false);
+
+    // The file of a server that was killed goes when the next one starts.
+    const stale = secretFileFor(1);
+    writeFileSync(stale, 'old-secret\n2147483646\n');
     server = await startTestServer({ seed: false });
+    expect(existsSync(stale)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Who may send a preview push: a process on this machine that knows the sender secret. The secret is
@@ -20,9 +20,36 @@ export function configuredSecret(env: Env): string | undefined {
 
 export const generateSecret = () => randomBytes(32).toString('base64url');
 
-export function writeSecretFile(path: string, secret: string): void {
-  mkdirSync(SECRET_DIR, { recursive: true });
-  writeFileSync(path, `${secret}\n`, { mode: 0o600 });
+const SECRET_FILE = /^push-secret-\d+$/;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: it runs, under another user.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Files of servers that ended without removing theirs (killed, or a test that never closed it). */
+function removeStaleSecretFiles(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    if (!SECRET_FILE.test(name)) continue;
+    try {
+      const pid = Number(readFileSync(join(dir, name), 'utf8').split('\n')[1]);
+      if (!Number.isInteger(pid) || pid <= 0 || !isRunning(pid)) rmSync(join(dir, name), { force: true });
+    } catch {
+      // Another server is writing or removing it at this moment.
+    }
+  }
+}
+
+/** The secret on the first line, the writing process on the second (for the clean-up above). */
+export function writeSecretFile(path: string, secret: string, dir = SECRET_DIR): void {
+  mkdirSync(dir, { recursive: true });
+  removeStaleSecretFiles(dir);
+  writeFileSync(path, `${secret}\n${process.pid}\n`, { mode: 0o600 });
 }
 
 export function removeSecretFile(path: string): void {
@@ -34,7 +61,7 @@ export function readSecretFor(port: number, env: Env): string | undefined {
   const configured = configuredSecret(env);
   if (configured) return configured;
   try {
-    return readFileSync(secretFileFor(port), 'utf8').trim() || undefined;
+    return readFileSync(secretFileFor(port), 'utf8').split('\n')[0]?.trim() || undefined;
   } catch {
     return undefined;
   }
