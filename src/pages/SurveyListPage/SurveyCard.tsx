@@ -40,7 +40,6 @@ function SurveyCardView({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      accessibilityState={{ disabled: !onPress }}
       style={({ pressed }) => [styles.card, pressed && onPress && styles.pressed]}
       testID={testID}
     >

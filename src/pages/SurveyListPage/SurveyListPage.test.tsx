@@ -104,7 +104,7 @@ test('tabs filter the held list without fetching; a tab with no match shows the 
   serve(() => jsonReply({ data: [survey(1, 'new'), survey(2, 'read'), survey(3, 'voted')] }));
   renderList();
   await waitFor(() => expect(cardIds()).toHaveLength(3));
-  expect(tab('all')).toHaveProp('accessibilityState', { selected: true });
+  expect(tab('all')).toBeSelected();
 
   const shown: Record<string, string[]> = {};
   for (const key of ['upcoming', 'active', 'voted', 'past', 'all']) {
@@ -120,8 +120,8 @@ test('tabs filter the held list without fetching; a tab with no match shows the 
   });
 
   fireEvent.press(tab('past'));
-  expect(tab('past')).toHaveProp('accessibilityState', { selected: true });
-  expect(tab('all')).toHaveProp('accessibilityState', { selected: false });
+  expect(tab('past')).toBeSelected();
+  expect(tab('all')).not.toBeSelected();
   expect(tab('past')).toHaveProp('accessibilityRole', 'tab');
   expect(screen.getByTestId(surveyListIds.empty)).toHaveTextContent(
     `${text('surveyList:empty.title')}${text('surveyList:empty.description')}`,
@@ -134,7 +134,7 @@ test('tabs filter the held list without fetching; a tab with no match shows the 
   });
   await waitFor(() => expect(refreshing()).toBe(false));
   expect(server.count('GET', LIST)).toBe(2);
-  expect(tab('past')).toHaveProp('accessibilityState', { selected: true });
+  expect(tab('past')).toBeSelected();
 });
 
 test('an empty list shows the empty texts under every tab', async () => {
@@ -190,7 +190,7 @@ test('any refetch over a held list shows the refresh indicator; tabs still filte
   await act(async () => held?.release(jsonReply({ data: [survey(2, 'voted'), survey(3, 'voted')] })));
   await waitFor(() => expect(refreshing()).toBe(false));
   expect(cardIds()).toEqual([`${surveyListIds.card}-2`, `${surveyListIds.card}-3`]);
-  expect(tab('voted')).toHaveProp('accessibilityState', { selected: true });
+  expect(tab('voted')).toBeSelected();
 });
 
 describe('a reply the list cannot use shows the error state', () => {

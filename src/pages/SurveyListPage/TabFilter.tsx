@@ -37,7 +37,7 @@ function TabFilterView<Key extends string>({ options, selectedKey, onSelect, tes
             onPress={() => onSelect(key)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.option, selected && styles.selected]}
             testID={testID && `${testID}-${key}`}
           >
