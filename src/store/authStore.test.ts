@@ -150,7 +150,8 @@ describe('setToken', () => {
       .mocked(SecureStore.setItemAsync)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     const pending = state().setToken('abc');
-    await Promise.resolve();
+    // The write is under way and cannot finish until the test lets it.
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('auth_token', 'abc', expect.anything());
     expect(fields()).toMatchObject({ token: null, isAuthenticated: false });
     finishWrite();
     await pending;
