@@ -28,6 +28,7 @@ const ADDED_KEYS = [
   'common:crash.title',
   'common:crash.message',
   'common:crash.retry',
+  'common:language.loadFailed',
 ];
 
 const ABSENT_IN_ENGLISH = [
