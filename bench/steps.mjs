@@ -92,8 +92,11 @@ const listAtScale = {
     }
     const small = median(times.small);
     const large = median(times.large);
+    // The app's own share: the time to the first card less the list request.
+    const client = (size) => median(times[size].map((ms, index) => ms - fetches[size][index]));
     return {
       listRatio: Number((large / small).toFixed(2)),
+      listClientRatio: Number((client('large') / client('small')).toFixed(2)),
       mountedCards,
       [`firstCardMs${members.small.count}`]: Math.round(small),
       [`firstCardMs${members.large.count}`]: Math.round(large),
