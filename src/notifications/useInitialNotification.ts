@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+
+import { useAuthStore } from '../store';
+import { getInitialNotification } from './messaging';
+import { parseNotificationData } from './payload';
+import type { NotificationData } from './types';
+
+/** Wait before acting on the message that launched the app, so the member stack is in place. */
+export const INITIAL_NOTIFICATION_DELAY_MS = 500;
+
+/** The message whose tap launched the app: looked at after the restore, and again after each sign-in. */
+export function useInitialNotification(navigateFromNotification: (data: NotificationData) => void): void {
+  const isInitialized = useAuthStore((state) => state.isInitialized);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!isInitialized || !isAuthenticated) return;
+    void (async () => {
+      const data = parseNotificationData(await getInitialNotification());
+      if (!data) return;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        navigateFromNotification(data);
+      }, INITIAL_NOTIFICATION_DELAY_MS);
+      timers.current.add(timer);
+    })();
+  }, [isInitialized, isAuthenticated, navigateFromNotification]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+}
