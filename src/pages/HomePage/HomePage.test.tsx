@@ -2,16 +2,26 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
 import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/loopbackServer';
-import { changeLanguage, i18n } from '../../i18n';
+import { changeLanguage, i18n, namespaces } from '../../i18n';
+import { loadEnglishTranslations } from '../../i18n/loadEnglishTranslations';
 import { authenticatedVisibility, publicVisibility, useAuthStore, useUIVisibilityStore } from '../../store';
 import { homeIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: true });
+
+// The real loader behind a spy, so that one test can make the English tables fail to load.
+jest.mock('../../i18n/loadEnglishTranslations', () => {
+  const actual = jest.requireActual<typeof import('../../i18n/loadEnglishTranslations')>(
+    '../../i18n/loadEnglishTranslations',
+  );
+  return { loadEnglishTranslations: jest.fn(actual.loadEnglishTranslations) };
+});
+const loader = loadEnglishTranslations as jest.MockedFunction<typeof loadEnglishTranslations>;
 
 const PROFILE = '/api/users/profile';
 const olena = {
@@ -272,6 +282,30 @@ describe('language sheet', () => {
     expect(screen.queryByTestId(homeIds.languageSheet)).toBeNull();
     expect(i18n.language).toBe('ua');
     expect(screen.getByText('Вітаю,')).toBeOnTheScreen();
+  });
+
+  test('English that cannot be loaded leaves Ukrainian in place, says so, and is tried again next time', async () => {
+    for (const ns of namespaces) i18n.removeResourceBundle('en', ns);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    loader.mockRejectedValueOnce(new Error('chunk unavailable'));
+    renderHome();
+    fireEvent.press(await screen.findByTestId(homeIds.languageButton));
+    fireEvent.press(option('en'));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Сталася помилка',
+        "Не вдалося завантажити мову. Перевірте з'єднання та спробуйте ще раз.",
+        undefined,
+      ),
+    );
+    expect(screen.getByText('Вітаю,')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(homeIds.languageButton));
+    expect(option('ua')).toBeChecked();
+
+    fireEvent.press(option('en'));
+    expect(await screen.findByText('Welcome,')).toBeOnTheScreen();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 
   test('every control of the sheet has a role and a label', async () => {

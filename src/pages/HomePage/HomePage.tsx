@@ -7,7 +7,7 @@ import { changeLanguage, useAppTranslation, type SupportedLanguage } from '../..
 import { useSharedNavigation } from '../../navigation';
 import { useAuthStore, useUIVisibilityStore } from '../../store';
 import { homeIds, screenIds } from '../../testIds';
-import { Button, colors, fonts, Screen, spacing } from '../../ui';
+import { Button, colors, fonts, Screen, showAlert, spacing } from '../../ui';
 import { greetingLines } from './greeting';
 import { LanguageSheet } from './LanguageSheet';
 import { languageOptionOf } from './languages';
@@ -42,7 +42,10 @@ export function HomePage() {
     setSelectedLanguage(code);
     setSheetOpen(false);
     // Not awaited: the sheet closes at once. A failed load leaves the language as it was.
-    changeLanguage(code).catch(() => setSelectedLanguage(i18n.language));
+    changeLanguage(code).catch(() => {
+      setSelectedLanguage(i18n.language);
+      showAlert(t('common:messages.error'), t('common:language.loadFailed'));
+    });
   };
 
   return (
