@@ -191,6 +191,22 @@ describe('bounds', () => {
     expect((await follow(token('g'), '5')).status).toBe(200);
   });
 
+  it('an idle stream gets keep-alive comments within the connection timeout', async () => {
+    await server.close();
+    server = await startTestServer({ seed: false, settings: { connectionTimeoutMs: 3_000 } });
+    const response = await fetch(`${server.baseUrl}/preview/push/stream?token=${token('k')}`);
+    const reader = response.body?.getReader();
+    let text = '';
+    while (!text.includes(': keep-alive')) {
+      const chunk = await reader?.read();
+      if (!chunk || chunk.done) break;
+      text += new TextDecoder().decode(chunk.value);
+    }
+    expect(text).toContain('retry: 5000');
+    expect(text).toContain(': keep-alive');
+    await reader?.cancel();
+  });
+
   it('stopping the server ends the open streams instead of waiting for them', async () => {
     const stream = await openStream(server.baseUrl, token('h'));
     await server.close();
