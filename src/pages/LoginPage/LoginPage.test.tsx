@@ -42,7 +42,8 @@ afterEach(async () => {
 });
 
 function renderLogin() {
-  const Wrapper = providerFor(createTestQueryClient());
+  const client = createTestQueryClient();
+  const Wrapper = providerFor(client);
   render(
     <Wrapper>
       <TestStack
@@ -54,6 +55,7 @@ function renderLogin() {
       />
     </Wrapper>,
   );
+  return client;
 }
 
 const input = (id: string) => screen.getByTestId(`${id}-input`);
@@ -191,6 +193,21 @@ describe('successful sign-in', () => {
     await waitFor(() => expect(useAuthStore.getState().user?.first_name).toBe('olena.k'));
     expect(useAuthStore.getState().user).toMatchObject({ id: '', email: 'olena.k@example.org', phone: null });
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a profile that arrives after the member signed out signs nobody in again', async () => {
+    const late = heldReply();
+    signedInWith(() => late.reply);
+    const client = renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    await waitFor(() => expect(server.count('GET', '/api/users/profile')).toBe(1));
+    await act(() => useAuthStore.getState().logout());
+    late.release(jsonReply({ data: profile }));
+    // The reply is in the cache; the sign-in step that waited for it has had its turn.
+    await waitFor(() => expect(client.getQueryData(['auth', 'profile'])).toEqual({ data: profile }));
+    await act(async () => undefined);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isAuthenticated: false });
   });
 
   test('a token the secure store refuses still signs in for the run; the refused login is not reported', async () => {

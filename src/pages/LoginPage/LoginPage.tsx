@@ -74,7 +74,12 @@ export function LoginPage() {
     }
     const token = tokenOf(reply);
     if (token === undefined) return;
-    await completeSignIn(token, values.email, { setToken, fetchProfile, login });
+    await completeSignIn(token, values.email, {
+      setToken,
+      fetchProfile,
+      login,
+      currentToken: () => useAuthStore.getState().token,
+    });
   };
 
   const handleLoginPress = () => {

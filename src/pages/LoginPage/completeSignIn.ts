@@ -5,6 +5,8 @@ export interface SignInSteps {
   setToken: (token: string) => Promise<void>;
   fetchProfile: () => Promise<unknown>;
   login: (token: string, user: UserProfile) => Promise<void>;
+  /** The token the session holds now. */
+  currentToken: () => string | null;
 }
 
 /**
@@ -14,7 +16,7 @@ export interface SignInSteps {
 export async function completeSignIn(
   token: string,
   email: string,
-  { setToken, fetchProfile, login }: SignInSteps,
+  { setToken, fetchProfile, login, currentToken }: SignInSteps,
 ): Promise<void> {
   try {
     await setToken(token);
@@ -28,5 +30,6 @@ export async function completeSignIn(
   } catch {
     user = buildPlaceholderProfile(email);
   }
-  if (user) login(token, user).catch(() => undefined);
+  // A member who signed out while the profile was on its way stays signed out.
+  if (user && currentToken() === token) login(token, user).catch(() => undefined);
 }
