@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { homeIds, loginIds, screenIds, surveyDetailIds, surveyListIds } from '../src/testIds';
+
+// The first demo member's surveys. Other journeys may open some of them (which marks them read) but vote only
+// as the second member, so the checks below hold whatever ran before.
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
+const MEMBER = 'member@example.org';
+const PAST = ['Теми щорічного звіту', 'Оцінка минулої конференції'];
+// In server order: newest publication first.
+const VOTED = ['Місце проведення осінньої сесії', 'Пріоритети бюджетних видатків'];
+const OPEN = [
+  'Затвердження плану роботи на наступний квартал',
+  'Зручний час для засідань',
+  'Оцініть роботу секретаріату',
+  'Незалежний аудит витрат комітету',
+  'Обрання голови робочої групи',
+];
+// Addressed to a group the first member is not in.
+const NOT_MINE = 'Перехід на електронний документообіг';
+const BADGE = { new: 'Голосувати', read: 'Ознайомитись', voted: 'Проголосовано', completed: 'Завершено' };
+
+const cards = (page: Page) =>
+  page.getByTestId(surveyListIds.list).getByTestId(new RegExp(`^${surveyListIds.card}-`));
+
+/** Each card as [badge, title], read from its accessible name "badge, title, group, time". */
+async function shownCards(page: Page): Promise<[string, string][]> {
+  const labels = await cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map((label) => {
+    const [badge = '', title = ''] = label.split(', ');
+    return [badge, title];
+  });
+}
+
+async function chooseTab(page: Page, key: string, name: string) {
+  const tab = page.getByRole('tab', { name });
+  await expect(tab).toHaveAttribute('data-testid', `${surveyListIds.tabs}-${key}`);
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+test('a member opens the list from home, and the tabs show the surveys by status', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId(homeIds.login).click();
+  await page.getByTestId(`${loginIds.email}-input`).fill(MEMBER);
+  await page.getByTestId(`${loginIds.password}-input`).fill(PASSWORD);
+  await page.getByTestId(loginIds.submit).click();
+  await page.getByTestId(homeIds.surveyList).click();
+
+  await expect(page.getByTestId(screenIds.surveyList)).toBeVisible();
+  await expect(page.getByTestId(`${surveyListIds.header}-title`)).toHaveText('Список голосувань');
+  await expect(page.getByRole('tab', { name: 'Всі' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(PAST.length + VOTED.length + OPEN.length);
+  const all = await shownCards(page);
+  expect(all.map(([, title]) => title).sort()).toEqual([...PAST, ...VOTED, ...OPEN].sort());
+  expect(all.map(([, title]) => title)).not.toContain(NOT_MINE);
+
+  await chooseTab(page, 'past', 'Минулі');
+  await expect(cards(page)).toHaveCount(PAST.length);
+  expect(await shownCards(page)).toEqual(PAST.map((title) => [BADGE.completed, title]));
+  await expect(page.getByRole('tab', { name: 'Всі' })).toHaveAttribute('aria-selected', 'false');
+
+  await chooseTab(page, 'voted', 'Проголосовано');
+  await expect(cards(page)).toHaveCount(VOTED.length);
+  expect(await shownCards(page)).toEqual(VOTED.map((title) => [BADGE.voted, title]));
+
+  // Open surveys are new or read, depending on which of them have been opened before.
+  await chooseTab(page, 'active', 'Активні');
+  await expect(cards(page)).toHaveCount(OPEN.length);
+  const active = await shownCards(page);
+  expect(active.map(([, title]) => title)).toEqual(
+    all.map(([, title]) => title).filter((title) => OPEN.includes(title)),
+  );
+  for (const [badge] of active) expect([BADGE.new, BADGE.read]).toContain(badge);
+
+  await chooseTab(page, 'upcoming', 'Майбутні');
+  const upcoming = active.filter(([badge]) => badge === BADGE.new);
+  await expect(cards(page)).toHaveCount(upcoming.length);
+  expect(await shownCards(page)).toEqual(upcoming);
+
+  // A card opens its survey; coming back keeps the chosen tab.
+  const [opened = ''] = PAST;
+  await chooseTab(page, 'past', 'Минулі');
+  await cards(page).filter({ hasText: opened }).click();
+  await expect(page.getByTestId(surveyDetailIds.title)).toHaveText(opened);
+  await page.getByTestId(`${surveyDetailIds.header}-back-button`).click();
+  await expect(page.getByTestId(screenIds.surveyList)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Минулі' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(PAST.length);
+});
