@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   actions: { padding: spacing.md },
   applyRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.md },
   noAccount: { fontSize: 16, color: colors.text.light },
-  applyButton: { paddingHorizontal: 0, paddingVertical: 0 },
+  applyButton: { paddingHorizontal: 0, paddingVertical: 0, marginLeft: spacing.xs },
   applyLabel: { fontSize: 16, color: colors.text.warning },
   lightLabel: { color: colors.text.light },
 });
