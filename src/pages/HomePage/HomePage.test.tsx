@@ -12,7 +12,7 @@ import { authenticatedVisibility, publicVisibility, useAuthStore, useUIVisibilit
 import { homeIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
 
-const { server } = setUpLoopbackApi({ signedIn: true });
+const { server, api } = setUpLoopbackApi({ signedIn: true });
 
 // The real loader behind a spy, so that one test can make the English tables fail to load.
 jest.mock('../../i18n/loadEnglishTranslations', () => {
@@ -165,6 +165,22 @@ describe('member without a held profile', () => {
     expect(useAuthStore.getState().user).toEqual(olena);
     expect(server.count('GET', PROFILE)).toBe(1);
     expect(server.requests[0]?.headers.authorization).toBe('Bearer member-token');
+  });
+
+  test("right after a login it shares the login screen's profile request", async () => {
+    const held = heldReply();
+    server.handle(routes({ [`GET ${PROFILE}`]: () => held.reply }));
+    const client = createTestQueryClient();
+    // The login screen's fetch of the same entry, already under way when the member stack opens.
+    const fromLogin = client.query({ queryKey: api.authQueryKeys.profile(), queryFn: api.getProfileApi });
+    await waitFor(() => expect(server.count('GET', PROFILE)).toBe(1));
+    renderHome(client);
+    expect(await screen.findByTestId(homeIds.profileLoading)).toBeOnTheScreen();
+
+    held.release(jsonReply({ data: olena }));
+    expect(await screen.findByTestId(homeIds.name)).toHaveTextContent('ОЛЕНА ВАСИЛІВНА');
+    await expect(fromLogin).resolves.toEqual({ data: olena });
+    expect(server.count('GET', PROFILE)).toBe(1);
   });
 
   const failures: [string, Handler][] = [
