@@ -10,6 +10,7 @@ import { i18n, type TranslationKey } from '../../i18n';
 import { useAuthRoute } from '../../navigation';
 import { surveyListIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
+import { LIST_FETCH_DEADLINE_MS } from './useFetchDeadline';
 
 const { server, api } = setUpLoopbackApi({ signedIn: true });
 const LIST = '/api/surveys';
@@ -191,6 +192,26 @@ test('any refetch over a held list shows the refresh indicator; tabs still filte
   await waitFor(() => expect(refreshing()).toBe(false));
   expect(cardIds()).toEqual([`${surveyListIds.card}-2`, `${surveyListIds.card}-3`]);
   expect(tab('voted')).toBeSelected();
+});
+
+test('a request that never answers turns into the error state; a late reply still shows the list', async () => {
+  const held = heldReply();
+  serve(() => held.reply);
+  jest.useFakeTimers();
+  try {
+    renderList();
+    expect(await screen.findByTestId(`${surveyListIds.query}-loading`)).toBeOnTheScreen();
+    await waitFor(() => expect(server.count('GET', LIST)).toBe(1));
+    act(() => jest.advanceTimersByTime(LIST_FETCH_DEADLINE_MS));
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(screen.getByTestId(`${surveyListIds.query}-error`)).toHaveTextContent(
+    text('surveyList:errors.loadFailed'),
+  );
+
+  await act(async () => held.release(jsonReply({ data: [survey(1, 'new')] })));
+  await waitFor(() => expect(cardIds()).toEqual([`${surveyListIds.card}-1`]));
 });
 
 describe('a reply the list cannot use shows the error state', () => {
