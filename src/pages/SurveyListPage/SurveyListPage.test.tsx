@@ -23,6 +23,10 @@ beforeAll(() => {
   SurveyListPage = (require('./SurveyListPage') as typeof import('./SurveyListPage')).SurveyListPage;
 });
 
+// Fake timers: the list's batching timer then fires only inside the act() of a wait, never between steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const HOUR = 3_600_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 const survey = (id: number | string, status: string, extra: object = {}) => ({
@@ -197,15 +201,10 @@ test('any refetch over a held list shows the refresh indicator; tabs still filte
 test('a request that never answers turns into the error state; a late reply still shows the list', async () => {
   const held = heldReply();
   serve(() => held.reply);
-  jest.useFakeTimers();
-  try {
-    renderList();
-    expect(await screen.findByTestId(`${surveyListIds.query}-loading`)).toBeOnTheScreen();
-    await waitFor(() => expect(server.count('GET', LIST)).toBe(1));
-    act(() => jest.advanceTimersByTime(LIST_FETCH_DEADLINE_MS));
-  } finally {
-    jest.useRealTimers();
-  }
+  renderList();
+  expect(await screen.findByTestId(`${surveyListIds.query}-loading`)).toBeOnTheScreen();
+  await waitFor(() => expect(server.count('GET', LIST)).toBe(1));
+  act(() => jest.advanceTimersByTime(LIST_FETCH_DEADLINE_MS));
   expect(screen.getByTestId(`${surveyListIds.query}-error`)).toHaveTextContent(
     text('surveyList:errors.loadFailed'),
   );
