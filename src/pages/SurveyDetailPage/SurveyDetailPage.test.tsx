@@ -137,6 +137,22 @@ describe('states', () => {
     expect(await screen.findByTestId(ids.title)).toBeOnTheScreen();
   });
 
+  test('a server that never answers ends in the error state once every attempt has timed out', async () => {
+    surveyServer(radioSurvey(), { [`GET ${DETAIL}`]: () => heldReply().reply });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderDetail();
+      for (let attempt = 1; attempt <= 3; attempt += 1) {
+        await waitFor(() => expect(server.count('GET', DETAIL)).toBe(attempt));
+        expect(screen.getByTestId(`${ids.query}-loading`)).toBeOnTheScreen();
+        act(() => jest.advanceTimersByTime(30_000));
+      }
+      expect(await screen.findByTestId(`${ids.query}-error`)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('members of the wrong type and an unknown type and status draw with their fall-backs', async () => {
     surveyServer({
       ...radioSurvey(),
