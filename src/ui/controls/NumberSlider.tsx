@@ -64,7 +64,8 @@ export function NumberSlider({
     const bounded = Math.min(maximumValue, Math.max(minimumValue, next));
     if (bounded !== shown) commit(bounded);
   };
-  const webKeys = Platform.OS === 'web' ? { onKeyDown: handleKeyDown } : {};
+  // The browser draws a flat white thumb, lost on the white card without an edge.
+  const webOnly = Platform.OS === 'web' ? { onKeyDown: handleKeyDown, thumbStyle: styles.webThumb } : {};
 
   const handleLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
   const rounded = Math.round(shown);
@@ -86,7 +87,7 @@ export function NumberSlider({
           <View style={styles.arrow} />
         </View>
         <Slider
-          {...webKeys}
+          {...webOnly}
           style={styles.slider}
           value={value}
           minimumValue={minimumValue}
@@ -133,6 +134,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bubbleText: { color: colors.text.light, fontWeight: '600', fontSize: 16 },
+  webThumb: {
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    shadowColor: colors.text.dark,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   arrow: {
     width: 0,
     height: 0,
