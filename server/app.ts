@@ -18,7 +18,8 @@ import { registerResetPage } from './routes/resetPage';
 import { registerSessionRoutes } from './routes/session';
 import { registerSurveyRoutes } from './routes/surveys';
 import { createStores } from './store/stores';
-import { registerWebApp } from './web/webApp';
+import { installSecurityHeaders, webAppPolicy } from './web/securityHeaders';
+import { readIndexHtml, registerWebApp } from './web/webApp';
 
 export const BODY_LIMIT = 1_048_576;
 
@@ -70,6 +71,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   if (ownsDb) app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);
+  installSecurityHeaders(
+    app,
+    webAppPolicy(readIndexHtml(options.webRoot ?? null), settings.extraConnectSources),
+  );
   acceptJsonBodiesOnly(app);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLocalOrigin(origin)),

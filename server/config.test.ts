@@ -55,6 +55,14 @@ describe('server settings', () => {
     expect(() => readServerConfig({ PUBLIC_URL: 'council.example.org/app' })).toThrow(/PUBLIC_URL/);
   });
 
+  it('takes the extra sources the web app may call from CSP_CONNECT_SRC', () => {
+    expect(
+      readServerConfig({ CSP_CONNECT_SRC: ' https://api.example.org  http://10.0.0.5:8080 ' }).settings
+        .extraConnectSources,
+    ).toEqual(['https://api.example.org', 'http://10.0.0.5:8080']);
+    expect(() => readServerConfig({ CSP_CONNECT_SRC: "'unsafe-inline'" })).toThrow(/CSP_CONNECT_SRC/);
+  });
+
   it('refuses a headers timeout longer than the request timeout', () => {
     expect(() => readServerConfig({ REQUEST_TIMEOUT_MS: '1000', HEADERS_TIMEOUT_MS: '2000' })).toThrow(
       /HEADERS_TIMEOUT_MS/,

@@ -24,6 +24,8 @@ export interface ServerSettings {
   resetWindowMinutes: number;
   /** A survey write's Idempotency-Key is remembered, with its first reply, this long. */
   idempotencyKeyHours: number;
+  /** Servers besides this one that the web app may call (its build's API_URL when that is elsewhere). */
+  extraConnectSources: string[];
   /** Every request is logged; otherwise only start-up and errors. */
   logRequests: boolean;
 }
@@ -43,6 +45,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   resetRequestsPerAddress: 20,
   resetWindowMinutes: 60,
   idempotencyKeyHours: 24,
+  extraConnectSources: [],
   logRequests: false,
 };
 
@@ -83,6 +86,18 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} "${text}" is not 1 or 0.`);
 }
 
+function connectSources(env: Env): string[] {
+  const sources = value(env, 'CSP_CONNECT_SRC')?.split(/\s+/) ?? [];
+  for (const source of sources) {
+    if (!/^https?:\/\/[^\s;,'"]+$/.test(source)) {
+      throw new Error(
+        `CSP_CONNECT_SRC holds "${source}", which is not an address such as https://example.org.`,
+      );
+    }
+  }
+  return sources;
+}
+
 function readSettings(env: Env): ServerSettings {
   const d = DEFAULT_SETTINGS;
   const requestTimeoutMs = positiveInteger(env, 'REQUEST_TIMEOUT_MS', d.requestTimeoutMs);
@@ -106,6 +121,7 @@ function readSettings(env: Env): ServerSettings {
     resetRequestsPerAddress: positiveInteger(env, 'RESET_REQUESTS_PER_ADDRESS', d.resetRequestsPerAddress),
     resetWindowMinutes: positiveInteger(env, 'RESET_WINDOW_MINUTES', d.resetWindowMinutes),
     idempotencyKeyHours: positiveInteger(env, 'IDEMPOTENCY_KEY_HOURS', d.idempotencyKeyHours),
+    extraConnectSources: connectSources(env),
     logRequests: flag(env, 'LOG_REQUESTS', d.logRequests),
   };
 }

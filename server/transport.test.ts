@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { createConnection } from 'node:net';
@@ -134,6 +135,7 @@ function rawGet(baseUrl: string, path: string): Promise<{ status: number; type: 
 describe('web app', () => {
   const OUTSIDE = 'outside the web root';
   const DOTFILE = 'a dotfile of the build';
+  const INLINE = 'window.bootedAt = Date.now();';
   let parent: string;
   let root: string;
 
@@ -142,7 +144,7 @@ describe('web app', () => {
     root = join(parent, 'web');
     mkdirSync(join(root, 'assets'), { recursive: true });
     mkdirSync(join(root, '.private'));
-    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title><script>${INLINE}</script>`);
     writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(join(root, '.env'), DOTFILE);
     writeFileSync(join(root, '.private', 'notes.txt'), DOTFILE);
@@ -205,6 +207,60 @@ describe('web app', () => {
         expect(reply.body).toContain('<title>app</title>');
       },
     );
+  });
+
+  it.each([
+    ['the app page', '/'],
+    ['a script of the build', '/assets/app.js'],
+    ['an app route', '/survey/12'],
+    ['the reset page', '/password-reset'],
+  ])(
+    'sends %s (%s) with nosniff, no framing and a policy that lets only the build run',
+    async (_case, path) => {
+      const server = await startTestServer({
+        webRoot: root,
+        settings: { extraConnectSources: ['https://api.example.org'] },
+      });
+      try {
+        const reply = await fetch(`${server.baseUrl}${path}`);
+        expect(reply.status).toBe(200);
+        expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(reply.headers.get('x-frame-options')).toBe('DENY');
+        const policy = Object.fromEntries(
+          (reply.headers.get('content-security-policy') ?? '').split('; ').map((part) => {
+            const [name = '', ...sources] = part.split(' ');
+            return [name, sources];
+          }),
+        );
+        const inlineHash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+        expect(policy).toEqual({
+          'default-src': ["'self'"],
+          'script-src': ["'self'", inlineHash],
+          'style-src': ["'self'", "'unsafe-inline'"],
+          'img-src': ["'self'", 'data:', 'blob:'],
+          'font-src': ["'self'", 'data:'],
+          'connect-src': ["'self'", 'http://127.0.0.1:*', 'http://localhost:*', 'https://api.example.org'],
+          'object-src': ["'none'"],
+          'base-uri': ["'self'"],
+          'form-action': ["'self'"],
+          'frame-ancestors': ["'none'"],
+        });
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it('sends API replies with nosniff and a policy that allows nothing', async () => {
+    const server = await startTestServer({ webRoot: root });
+    try {
+      const reply = await server.call('GET', '/api/surveys');
+      expect(reply.status).toBe(401);
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'");
+    } finally {
+      await server.close();
+    }
   });
 
   it('says to build the app when the folder is missing', async () => {

@@ -1,19 +1,25 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { ServerErrorBody } from '../http/errors';
+import { isApiPath } from './paths';
 
 export const BUILD_MISSING_TEXT =
   'The web app has not been built yet. Run "npm start" (or "npm run build:web", then restart this server).\n';
-
-const isApiPath = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
 /**
  * Serves the exported web app at "/" with index.html for unknown paths (the app routes itself);
  * unknown /api paths get a JSON 404 instead.
  */
+/** The exported app's index.html, or null when there is no build. */
+export function readIndexHtml(webRoot: string | null): string | null {
+  if (webRoot === null) return null;
+  const path = join(resolve(webRoot), 'index.html');
+  return existsSync(path) ? readFileSync(path, 'utf8') : null;
+}
+
 export async function registerWebApp(app: FastifyInstance, webRoot: string | null): Promise<void> {
   const root = webRoot === null ? null : resolve(webRoot);
   const built = root !== null && existsSync(join(root, 'index.html'));
