@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { readSurveyDetail, useSubmitVoteMutation, useSurveyQuery } from '../../api';
+import { readSurveyDetail, useSubmitVoteMutation, useSurveyQuery, type Identifier } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation, useAuthRoute } from '../../navigation';
 import { screenIds, surveyDetailIds } from '../../testIds';
@@ -14,10 +14,15 @@ import { VotingForm } from './VotingForm';
 import { isFormLocked, isVoteButtonEnabled, periodPosition } from './votingRules';
 
 export function SurveyDetailPage() {
-  const { t } = useAppTranslation();
-  const navigation = useAuthNavigation();
   // A number from the list, text from a push message; both read the same cache entry.
   const surveyId = useAuthRoute<'SurveyDetail'>().params?.surveyId;
+  // Another survey opened on this screen (a push while it shows) starts afresh: information tab, new form.
+  return <SurveyDetail key={String(surveyId)} surveyId={surveyId} />;
+}
+
+function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
+  const { t } = useAppTranslation();
+  const navigation = useAuthNavigation();
   const surveyQuery = useSurveyQuery(surveyId);
   const vote = useSubmitVoteMutation(surveyId ?? '');
   const [activeTab, setActiveTab] = useState<SurveyTab>('info');
