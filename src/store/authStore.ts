@@ -31,6 +31,14 @@ export const initialAuthState = {
 // read was pending is older news than the session now held, and leaves that session alone.
 let sessionGeneration = 0;
 
+/**
+ * A mark of the session held now; it moves with every sign-in and sign-out, a sign-out already when it
+ * starts. Work that outlives a screen compares marks before it acts on the session it started in.
+ */
+export function sessionMark(): number {
+  return sessionGeneration;
+}
+
 export const useAuthStore = create<AuthState>()((set) => ({
   ...initialAuthState,
 
@@ -79,6 +87,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
   },
 
   async logout() {
+    // Counted at once as well: work that finishes while the deletes below run must see the session ending.
+    sessionGeneration += 1;
     // Neither step raises; the guards keep the session clearing whatever happens.
     await deleteFcmToken().catch(() => undefined);
     await deleteSecureToken().catch(() => undefined);

@@ -1,4 +1,4 @@
-export { useAuthStore, initialAuthState } from './authStore';
+export { useAuthStore, initialAuthState, sessionMark } from './authStore';
 export type { AuthState } from './authStore';
 export { useNotificationStore } from './notificationStore';
 export type { NotificationState } from './notificationStore';

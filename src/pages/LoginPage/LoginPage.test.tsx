@@ -7,7 +7,22 @@ import { changeLanguage } from '../../i18n';
 import { useAuthStore } from '../../store';
 import { loginIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
+import * as SecureStore from 'expo-secure-store';
+
 import { secureStore } from '../../../jest/nativeMocks';
+
+const SecureStoreMock = SecureStore as unknown as {
+  deleteItemAsync: jest.Mock<Promise<void>>;
+  setItemAsync: jest.Mock<Promise<void>>;
+};
+
+function held(): { promise: Promise<void>; release(): void } {
+  let release = () => undefined as void;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
 
 const { server } = setUpLoopbackApi({ signedIn: false });
 
@@ -208,6 +223,33 @@ describe('successful sign-in', () => {
     await waitFor(() => expect(client.getQueryData(['auth', 'profile'])).toEqual({ data: profile }));
     await act(async () => undefined);
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isAuthenticated: false });
+  });
+
+  test('a profile fetch dropped as the member signs out from Home signs nobody in again', async () => {
+    const late = heldReply();
+    signedInWith(() => late.reply);
+    const client = renderLogin();
+    await fill('member@example.org', 'demo-password');
+    submit();
+    await waitFor(() => expect(server.count('GET', '/api/users/profile')).toBe(1));
+    // The sign-out's vault delete, and any later vault write, finish only when released.
+    const deleting = held();
+    const writing = held();
+    SecureStoreMock.deleteItemAsync.mockImplementationOnce(() => deleting.promise);
+    SecureStoreMock.setItemAsync.mockImplementationOnce(() => writing.promise);
+    let signedOut: Promise<void> = Promise.resolve();
+    await act(async () => {
+      // What Home's sign-out does: the fetch is dropped while the session's own sign-out runs.
+      signedOut = useAuthStore.getState().logout();
+      await client.cancelQueries({ queryKey: ['auth', 'profile'] });
+    });
+    await act(async () => {
+      deleting.release();
+      await signedOut;
+      writing.release();
+    });
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isAuthenticated: false });
+    late.release(jsonReply({ data: profile }));
   });
 
   test('a token the secure store refuses still signs in for the run; the refused login is not reported', async () => {

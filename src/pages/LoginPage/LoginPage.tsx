@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { failureKind, useLazyGetProfileQuery, useLoginMutation } from '../../api';
 import { useAppTranslation, type TranslationKey } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
-import { useAuthStore } from '../../store';
+import { sessionMark, useAuthStore } from '../../store';
 import { loginIds, screenIds } from '../../testIds';
 import {
   Button,
@@ -78,7 +78,7 @@ export function LoginPage() {
       setToken,
       fetchProfile,
       login,
-      currentToken: () => useAuthStore.getState().token,
+      sessionMark,
     });
   };
 

@@ -5,8 +5,8 @@ export interface SignInSteps {
   setToken: (token: string) => Promise<void>;
   fetchProfile: () => Promise<unknown>;
   login: (token: string, user: UserProfile) => Promise<void>;
-  /** The token the session holds now. */
-  currentToken: () => string | null;
+  /** Moves with every change of session, a sign-out already when it starts. */
+  sessionMark: () => number;
 }
 
 /**
@@ -16,13 +16,14 @@ export interface SignInSteps {
 export async function completeSignIn(
   token: string,
   email: string,
-  { setToken, fetchProfile, login, currentToken }: SignInSteps,
+  { setToken, fetchProfile, login, sessionMark }: SignInSteps,
 ): Promise<void> {
   try {
     await setToken(token);
   } catch {
     return;
   }
+  const signedIn = sessionMark();
   let user: UserProfile | undefined;
   try {
     // Without a profile record the home screen loads one when it finds none.
@@ -30,6 +31,6 @@ export async function completeSignIn(
   } catch {
     user = buildPlaceholderProfile(email);
   }
-  // A member who signed out while the profile was on its way stays signed out.
-  if (user && currentToken() === token) login(token, user).catch(() => undefined);
+  // A member who signed out (or in again) while the profile was on its way keeps that newer session.
+  if (user && sessionMark() === signedIn) login(token, user).catch(() => undefined);
 }
