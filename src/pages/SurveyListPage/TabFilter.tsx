@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { colors, spacing } from '../../ui';
 
@@ -16,10 +16,20 @@ export interface TabFilterProps<Key extends string> {
   testID?: string;
 }
 
-// Wide enough for the longest label; narrower screens scroll the bar sideways.
-const OPTION_MIN_WIDTH = 104;
+const OPTION_PADDING = spacing.md;
 
 function TabFilterView<Key extends string>({ options, selectedKey, onSelect, testID }: TabFilterProps<Key>) {
+  // Every option is as wide as the widest label, so none is cut; the bar scrolls when they do not fit.
+  const [labelWidths, setLabelWidths] = useState<Partial<Record<Key, number>>>({});
+  const widest = Math.max(0, ...options.map(({ key }) => labelWidths[key] ?? 0));
+  const measure = useCallback(
+    (key: Key) => (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      setLabelWidths((known) => (known[key] === width ? known : { ...known, [key]: width }));
+    },
+    [],
+  );
+
   return (
     <ScrollView
       horizontal
@@ -38,10 +48,14 @@ function TabFilterView<Key extends string>({ options, selectedKey, onSelect, tes
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
-            style={[styles.option, selected && styles.selected]}
+            style={[
+              styles.option,
+              widest > 0 && { minWidth: widest + 2 * OPTION_PADDING },
+              selected && styles.selected,
+            ]}
             testID={testID && `${testID}-${key}`}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+            <Text style={[styles.label, selected && styles.selectedLabel]} onLayout={measure(key)}>
               {label}
             </Text>
           </Pressable>
@@ -67,13 +81,12 @@ const styles = StyleSheet.create({
   },
   option: {
     flexGrow: 1,
-    flexBasis: 0,
-    minWidth: OPTION_MIN_WIDTH,
+    flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 16,
     paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: OPTION_PADDING,
   },
   selected: { backgroundColor: colors.primary },
   label: { color: colors.text.secondary, fontSize: 14, fontWeight: '600' },
