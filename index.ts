@@ -1,6 +1,7 @@
 // Expo's runtime first: among other things it teaches the bundle to load split chunks (the
 // English tables) on demand.
 import 'expo';
+import './zodConfig';
 import './src/notifications/registerAtLaunch';
 
 import { AppRegistry } from 'react-native';

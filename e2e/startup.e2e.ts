@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { homeIds, screenIds } from '../src/testIds';
+
 declare global {
   interface Window {
     __splash: { shownAt?: number; goneAt?: number };
+    __policyViolations: string[];
   }
 }
 
@@ -10,6 +13,15 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
   const scripts: string[] = [];
   page.on('response', async (response) => {
     if (response.url().endsWith('.js')) scripts.push(await response.text());
+  });
+  // The server's Content-Security-Policy must let the whole start-up through.
+  await page.addInitScript(() => {
+    window.__policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__policyViolations.push(
+        `${event.violatedDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`,
+      );
+    });
   });
   // Watch the overlay from the first frame: on a fast start it is gone within a third of a second.
   await page.addInitScript(() => {
@@ -24,8 +36,11 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  const title = page.getByText('Головна');
+  await expect(page.getByTestId(screenIds.home)).toBeVisible();
+  // The guest Home, in Ukrainian.
+  await expect(page.getByTestId(homeIds.login)).toBeVisible();
+  const title = page.getByTestId(homeIds.welcome);
+  await expect(title).toHaveText('Вітаю,');
   await expect(title).toBeVisible();
   // The catalogue text is drawn in the embedded Oswald face once the font file is in.
   expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('Oswald-SemiBold');
@@ -40,7 +55,7 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
       { timeout: 5_000 },
     )
     .toBe(true);
-  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.getByTestId(screenIds.splash)).toHaveCount(0, { timeout: 6_000 });
 
   const { shownAt, goneAt } = await page.evaluate(() => window.__splash);
   expect(shownAt).toBeDefined();
@@ -55,4 +70,5 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
   // The English tables stay out of start-up.
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.some((text) => text.includes('Organization Information'))).toBe(false);
+  expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
 });
