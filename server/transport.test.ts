@@ -110,8 +110,11 @@ describe('request bodies and routes', () => {
       },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed)
-      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    if (allowed) {
+      const headers = response.headers.get('access-control-allow-headers')?.toLowerCase();
+      // The app sends Idempotency-Key with its survey writes.
+      for (const name of ['authorization', 'idempotency-key']) expect(headers).toContain(name);
+    }
   });
 });
 
