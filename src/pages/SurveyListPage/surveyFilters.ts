@@ -25,10 +25,6 @@ const STATUSES_OF: Record<Exclude<SurveyTabKey, 'all'>, readonly string[]> = {
   past: ['completed'],
 };
 
-export function isSurveyTabKey(value: string): value is SurveyTabKey {
-  return SURVEY_TABS.some((tab) => tab.key === value);
-}
-
 /** The surveys a tab shows, in the order the server sent them. */
 export function filterSurveys(surveys: readonly Survey[], key: SurveyTabKey): readonly Survey[] {
   if (key === 'all') return surveys;
