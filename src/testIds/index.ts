@@ -2,7 +2,6 @@
 export { applyIds, loginIds, resetPasswordIds } from './accounts';
 export { crashIds } from './crash';
 export { screenIds } from './screens';
-export { surveyIds } from './surveys';
 export { surveyDetailIds } from './surveyDetail';
 export { surveyListIds } from './surveyList';
 export { aboutAppIds, aboutIds } from './about';

@@ -1,2 +1,0 @@
-/** Survey list, survey detail and voting form. */
-export const surveyIds = {} as const;
