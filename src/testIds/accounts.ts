@@ -1,5 +1,6 @@
 /** Fields and buttons of the guest forms. A field's parts add a suffix such as "-input" or "-error". */
 export const loginIds = {
+  header: 'login-header',
   email: 'login-email',
   password: 'login-password',
   submit: 'login-submit',
@@ -8,6 +9,7 @@ export const loginIds = {
 } as const;
 
 export const applyIds = {
+  header: 'apply-header',
   firstName: 'apply-firstName',
   lastName: 'apply-lastName',
   birthDate: 'apply-birthDate',
@@ -18,6 +20,7 @@ export const applyIds = {
 } as const;
 
 export const resetPasswordIds = {
+  header: 'reset-password-header',
   email: 'reset-password-email',
   submit: 'reset-password-submit',
 } as const;

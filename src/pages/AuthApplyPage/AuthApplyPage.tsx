@@ -81,7 +81,7 @@ export function AuthApplyPage() {
   return (
     <Screen
       testID={screenIds.apply}
-      header={{ title: t('auth:apply.title') }}
+      header={{ title: t('auth:apply.title'), testID: applyIds.header }}
       avoidKeyboard
       scroll
       contentStyle={styles.content}

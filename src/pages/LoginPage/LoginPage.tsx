@@ -94,7 +94,7 @@ export function LoginPage() {
   return (
     <Screen
       testID={screenIds.login}
-      header={{ title: t('auth:login.title') }}
+      header={{ title: t('auth:login.title'), testID: loginIds.header }}
       avoidKeyboard
       contentStyle={styles.content}
     >

@@ -83,7 +83,11 @@ export function ResetPasswordPage() {
   return (
     <Screen
       testID={screenIds.resetPassword}
-      header={{ title: t('auth:resetPassword.title'), style: styles.transparentHeader }}
+      header={{
+        title: t('auth:resetPassword.title'),
+        style: styles.transparentHeader,
+        testID: resetPasswordIds.header,
+      }}
       avoidKeyboard
       contentStyle={styles.content}
     >
