@@ -10,7 +10,7 @@ import { devices, chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 import { steps } from './steps.mjs';
-import { freePort, root, seedDatabase, signIn, startServer } from './support.mjs';
+import { freePort, listLength, root, seedDatabase, signIn, startServer } from './support.mjs';
 
 const OUT = '.bench/dist';
 const PASSWORD = 'demo-password';
@@ -45,8 +45,12 @@ const browser = await chromium.launch({
 });
 const figures = {};
 try {
-  for (const member of Object.values(members))
+  for (const member of Object.values(members)) {
     member.token = await signIn(server.origin, member.email, PASSWORD);
+    const length = await listLength(server.origin, member.token);
+    if (length !== member.count)
+      throw new Error(`${member.email} sees ${length} surveys, not ${member.count}.`);
+  }
   const { defaultBrowserType: _unused, ...contextOptions } = devices['Pixel 7'];
   const context = { browser, contextOptions, origin: server.origin, members };
   for (const step of steps) {

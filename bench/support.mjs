@@ -78,3 +78,10 @@ export async function signIn(origin, email, password) {
   if (typeof token !== 'string') throw new Error(`Sign-in of ${email} failed (${reply.status}).`);
   return token;
 }
+
+/** How many surveys the member's list holds, so a figure never stands for a smaller list than it claims. */
+export async function listLength(origin, token) {
+  const reply = await fetch(`${origin}/api/surveys`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = await reply.json();
+  return Array.isArray(body?.data) ? body.data.length : Number.NaN;
+}
