@@ -64,7 +64,9 @@ export function Screen({
   );
 
   return (
+    // The screen is the page's main landmark, so assistive tech can jump to it and nothing is left outside one.
     <SafeAreaView
+      role="main"
       style={[styles.fill, tone === 'dark' ? styles.dark : styles.light]}
       edges={edges}
       testID={testID}
