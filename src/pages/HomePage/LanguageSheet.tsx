@@ -18,7 +18,8 @@ export function LanguageSheet({ visible, selected, onSelect, onClose }: Language
   const { t } = useAppTranslation();
   const title = t('common:language.select');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // The web build makes the modal a dialog, which needs a name.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}

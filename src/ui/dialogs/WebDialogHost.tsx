@@ -17,7 +17,8 @@ export function WebDialogHost() {
   };
 
   return (
-    <Modal visible transparent animationType="fade">
+    // The modal itself is a dialog in the browser: it takes the title as its name too.
+    <Modal visible transparent animationType="fade" aria-label={dialog.title}>
       <View style={styles.backdrop}>
         <View accessible role="alertdialog" aria-modal aria-label={dialog.title} style={styles.panel}>
           {/* A long server text scrolls inside the panel, so the buttons stay in reach. */}
