@@ -1,10 +1,14 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { showDocumentLanguage } from './documentLanguage';
 import { defaultLanguage, defaultNamespace, namespaces } from './languages';
 import { copyTable, resources } from './resources';
 
 export const i18n = createInstance();
+
+// Every switch, the first one at start included, reaches the page's language too (a no-op on phones).
+i18n.on('languageChanged', showDocumentLanguage);
 
 // Synchronous: the Ukrainian tables are bundled, so texts are there before the first screen is drawn.
 void i18n.use(initReactI18next).init({

@@ -1,0 +1,4 @@
+/** What both page-language twins export. */
+export interface DocumentLanguage {
+  showDocumentLanguage: (code: string) => void;
+}
