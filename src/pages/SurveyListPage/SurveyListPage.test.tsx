@@ -10,7 +10,6 @@ import { i18n, type TranslationKey } from '../../i18n';
 import { useAuthRoute } from '../../navigation';
 import { surveyListIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
-import { LIST_FETCH_DEADLINE_MS } from './useFetchDeadline';
 
 const { server, api } = setUpLoopbackApi({ signedIn: true });
 const LIST = '/api/surveys';
@@ -198,19 +197,16 @@ test('any refetch over a held list shows the refresh indicator; tabs still filte
   expect(tab('voted')).toBeSelected();
 });
 
-test('a request that never answers turns into the error state; a late reply still shows the list', async () => {
-  const held = heldReply();
-  serve(() => held.reply);
+test('a server that never answers ends in the error state once every attempt has timed out', async () => {
+  serve(() => heldReply().reply);
   renderList();
-  expect(await screen.findByTestId(`${surveyListIds.query}-loading`)).toBeOnTheScreen();
-  await waitFor(() => expect(server.count('GET', LIST)).toBe(1));
-  act(() => jest.advanceTimersByTime(LIST_FETCH_DEADLINE_MS));
-  expect(screen.getByTestId(`${surveyListIds.query}-error`)).toHaveTextContent(
-    text('surveyList:errors.loadFailed'),
-  );
-
-  await act(async () => held.release(jsonReply({ data: [survey(1, 'new')] })));
-  await waitFor(() => expect(cardIds()).toEqual([`${surveyListIds.card}-1`]));
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await waitFor(() => expect(server.count('GET', LIST)).toBe(attempt));
+    expect(screen.getByTestId(`${surveyListIds.query}-loading`)).toBeOnTheScreen();
+    // The HTTP client gives up on a request after 30 s; the cache then tries again.
+    act(() => jest.advanceTimersByTime(30_000));
+  }
+  expect(await errorFace()).toHaveTextContent(text('surveyList:errors.loadFailed'));
 });
 
 describe('a reply the list cannot use shows the error state', () => {

@@ -9,7 +9,6 @@ import { colors, fonts, QueryView, queryViewState, Screen, spacing } from '../..
 import { filterSurveys, SURVEY_TABS, type SurveyTabKey } from './surveyFilters';
 import { SurveyListItem } from './SurveyListItem';
 import { TabFilter } from './TabFilter';
-import { useFetchDeadline } from './useFetchDeadline';
 
 // 12 and "12" are different surveys.
 const keyOf = (survey: Survey) => `${typeof survey.id}:${survey.id}`;
@@ -23,12 +22,8 @@ export function SurveyListPage() {
   // Read once per reply, not per draw: thousands of records may arrive.
   const surveys = useMemo(() => (data === undefined ? undefined : readSurveyList(data)), [data]);
   const shown = useMemo(() => (surveys ? filterSurveys(surveys, selectedKey) : []), [surveys, selectedKey]);
-  const overdue = useFetchDeadline(isFetching);
   const hasData = surveys !== undefined;
-  const state = queryViewState(
-    { hasData, isFetching: isFetching && !overdue, isError: isError || overdue },
-    { errorOverData: true },
-  );
+  const state = queryViewState({ hasData, isFetching, isError }, { errorOverData: true });
 
   const tabOptions = useMemo(
     () => SURVEY_TABS.map(({ key, labelKey }) => ({ key, label: t(labelKey) })),
