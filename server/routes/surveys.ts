@@ -30,7 +30,11 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now, settin
   api.get('/surveys', async (request) => {
     const { member } = requireSession(request, stores);
     const moment = now();
-    return { data: stores.surveys.listFor(member.id).map((row) => present(row, member.id, moment)) };
+    const { rows, options, answers } = stores.surveys.listWithDetailsFor(member.id);
+    const data = rows.map((row) =>
+      toSurveyRecord(row, options.get(row.id) ?? [], answers.get(row.id) ?? [], moment),
+    );
+    return { data };
   });
 
   api.get<SurveyParams>('/surveys/:id', async (request) => {

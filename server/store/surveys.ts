@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { AnswerRow } from './votes';
 
 export type SurveyType = 'radio' | 'checkbox' | 'number';
 
@@ -49,6 +50,33 @@ export interface OptionRow {
   title: string;
 }
 
+/** The member's list with every survey's options and own answers, read in one snapshot. */
+export interface MemberSurveyList {
+  rows: MemberSurveyRow[];
+  /** By survey id, in position order; a survey without options has no entry. */
+  options: Map<number, OptionRow[]>;
+  /** By survey id, newest first; a survey without answers has no entry. */
+  answers: Map<number, AnswerRow[]>;
+}
+
+interface OptionOfSurvey extends OptionRow {
+  survey_id: number;
+}
+
+interface AnswerOfSurvey extends AnswerRow {
+  survey_id: number;
+}
+
+function groupBySurvey<T extends { survey_id: number }, R>(rows: T[], pick: (row: T) => R): Map<number, R[]> {
+  const groups = new Map<number, R[]>();
+  for (const row of rows) {
+    const group = groups.get(row.survey_id);
+    if (group) group.push(pick(row));
+    else groups.set(row.survey_id, [pick(row)]);
+  }
+  return groups;
+}
+
 // A member sees only the surveys of their own groups.
 const MEMBER_SURVEYS = `
   SELECT s.*, g.title AS group_title, m.can_vote AS can_vote,
@@ -78,6 +106,37 @@ export function createSurveyStore(db: Db) {
   const optionsOf = db.prepare<[number], OptionRow>(
     'SELECT id, title FROM available_answers WHERE survey_id = ? ORDER BY position, id',
   );
+  // The options and own answers of all visible surveys at once, rather than two queries per survey.
+  const visibleOptions = db.prepare<[{ memberId: number }], OptionOfSurvey>(
+    `SELECT a.survey_id, a.id, a.title
+     FROM available_answers a
+     JOIN surveys s ON s.id = a.survey_id
+     JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
+     ORDER BY a.survey_id, a.position, a.id`,
+  );
+  const visibleAnswers = db.prepare<[{ memberId: number }], AnswerOfSurvey>(
+    `SELECT a.survey_id, a.available_answer_id, a.answer, a.is_other, a.created_at
+     FROM survey_answers a
+     JOIN surveys s ON s.id = a.survey_id
+     JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
+     WHERE a.member_id = @memberId
+     ORDER BY a.survey_id, a.created_at DESC, a.id`,
+  );
+  // One read transaction, so another process's vote cannot fall between the three queries.
+  const listWithDetails = db.transaction((memberId: number): MemberSurveyList => {
+    const rows = listVisible.all({ memberId });
+    const options = groupBySurvey(visibleOptions.all({ memberId }), ({ id, title }) => ({ id, title }));
+    const answers = groupBySurvey(
+      visibleAnswers.all({ memberId }),
+      ({ available_answer_id, answer, is_other, created_at }) => ({
+        available_answer_id,
+        answer,
+        is_other,
+        created_at,
+      }),
+    );
+    return { rows, options, answers };
+  });
 
   const create = db.transaction((survey: NewSurvey): { id: number; optionIds: number[] } => {
     const id = Number(
@@ -106,7 +165,7 @@ export function createSurveyStore(db: Db) {
 
   return {
     create,
-    listFor: (memberId: number): MemberSurveyRow[] => listVisible.all({ memberId }),
+    listWithDetailsFor: (memberId: number): MemberSurveyList => listWithDetails(memberId),
     findFor: (surveyId: number, memberId: number): MemberSurveyRow | undefined =>
       oneVisible.get({ memberId, surveyId }),
     optionsOf: (surveyId: number): OptionRow[] => optionsOf.all(surveyId),
