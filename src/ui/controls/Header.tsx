@@ -61,6 +61,8 @@ export function Header({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
+            // The screen's title is its top heading; headings in the content sit a level below.
+            accessibilityRole="header"
             style={[styles.title, titleStyle]}
             testID={testID && `${testID}-title`}
           >
