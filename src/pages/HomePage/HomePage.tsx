@@ -66,9 +66,17 @@ export function HomePage() {
           </Pressable>
         </View>
         <View style={styles.greeting}>
-          <Text style={styles.welcome} testID={homeIds.welcome}>
-            {`${t('common:messages.welcome')},`}
-          </Text>
+          {/* The greeting with the member's name is the screen's heading. */}
+          <View accessibilityRole="header">
+            <Text style={styles.welcome} testID={homeIds.welcome}>
+              {`${t('common:messages.welcome')},`}
+            </Text>
+            {isLoadingProfile ? null : (
+              <Text style={styles.name} testID={homeIds.name}>
+                {(name ?? t('common:messages.guestBanner')).toUpperCase()}
+              </Text>
+            )}
+          </View>
           {isLoadingProfile ? (
             <ActivityIndicator
               size="large"
@@ -77,18 +85,11 @@ export function HomePage() {
               accessibilityLabel={t('common:messages.loading')}
               testID={homeIds.profileLoading}
             />
-          ) : (
-            <>
-              <Text style={styles.name} testID={homeIds.name}>
-                {(name ?? t('common:messages.guestBanner')).toUpperCase()}
-              </Text>
-              {personalId !== '' ? (
-                <Text style={styles.personalId} testID={homeIds.personalId}>
-                  {personalId.toUpperCase()}
-                </Text>
-              ) : null}
-            </>
-          )}
+          ) : personalId !== '' ? (
+            <Text style={styles.personalId} testID={homeIds.personalId}>
+              {personalId.toUpperCase()}
+            </Text>
+          ) : null}
         </View>
       </View>
 
