@@ -51,7 +51,7 @@ export function AboutPage() {
       </View>
 
       <View style={[styles.description, { paddingBottom: insets.bottom + spacing.md }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {t('about:title')}
         </Text>
         <Text style={styles.paragraph}>{t('about:description1')}</Text>

@@ -9,7 +9,9 @@ export function GroupsCard({ titles }: { titles: string[] }) {
   const { t } = useAppTranslation();
   return (
     <View style={cardLooks.card} testID={profileIds.groups}>
-      <Text style={styles.heading} accessibilityRole="header">{`${t('profile:fields.groups')}:`}</Text>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        {`${t('profile:fields.groups')}:`}
+      </Text>
       {titles.map((title, index) => (
         <View key={index} style={styles.line} testID={`${profileIds.group}-${index}`}>
           <View style={styles.bar} />
