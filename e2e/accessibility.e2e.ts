@@ -80,6 +80,10 @@ type ThemePairs = Map<string, { ratio: number; where: Set<string> }>;
 
 async function audit(page: Page, where: string, findings: Finding[], themePairs: ThemePairs) {
   const { violations } = await new AxeBuilder({ page }).analyze();
+  // axe asks for a heading on the page, not on each screen: a screen-reader user jumps to the screen's title.
+  if ((await page.getByRole('heading').count()) === 0) {
+    findings.push({ where, rule: 'screen-heading', help: 'The screen has no heading', targets: [] });
+  }
   for (const violation of violations) {
     let nodes = violation.nodes;
     if (violation.id === 'color-contrast') {
