@@ -9,12 +9,15 @@ import { join, resolve } from 'node:path';
 import { devices, chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
+import { votableSurvey } from './journey.mjs';
 import { steps } from './steps.mjs';
 import { freePort, listLength, root, seedDatabase, signIn, startServer } from './support.mjs';
 
 const OUT = '.bench/dist';
 const PASSWORD = 'demo-password';
 const SIZES = { small: 50, large: 5000 };
+// The journey votes, so it has a member of its own: the list figures never see its vote.
+const JOURNEY_MEMBER = { email: 'bench-journey@example.org', count: 8 };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -35,7 +38,10 @@ const dbPath = join(folder, 'bench.db');
 const members = Object.fromEntries(
   Object.entries(SIZES).map(([size, count]) => [size, { email: `bench${count}@example.org`, count }]),
 );
-seedDatabase(dbPath, Object.fromEntries(Object.values(members).map((m) => [m.email, m.count])));
+seedDatabase(
+  dbPath,
+  Object.fromEntries([...Object.values(members), JOURNEY_MEMBER].map((m) => [m.email, m.count])),
+);
 
 const server = await startServer({ port, dbPath, webRoot: OUT });
 const browser = await chromium.launch({
@@ -51,9 +57,22 @@ try {
     if (length !== member.count)
       throw new Error(`${member.email} sees ${length} surveys, not ${member.count}.`);
   }
+  const journey = {
+    member: { email: JOURNEY_MEMBER.email, password: PASSWORD },
+    survey: await votableSurvey(server.origin, await signIn(server.origin, JOURNEY_MEMBER.email, PASSWORD)),
+  };
   const { defaultBrowserType: _unused, ...contextOptions } = devices['Pixel 7'];
-  const context = { browser, contextOptions, origin: server.origin, members };
-  for (const step of steps) {
+  const context = {
+    browser,
+    contextOptions,
+    origin: server.origin,
+    requests: server.requests,
+    members,
+    journey,
+  };
+  // BENCH_STEPS=journey,start-up runs only the steps whose names contain one of the words.
+  const only = process.env.BENCH_STEPS?.split(',').filter(Boolean);
+  for (const step of steps.filter((s) => !only || only.some((word) => s.name.includes(word)))) {
     process.stdout.write(`bench step: ${step.name}\n`);
     Object.assign(figures, await step.run(context));
   }

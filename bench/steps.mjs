@@ -1,8 +1,12 @@
 // The measurement steps. Each takes the shared context and returns figures for the one result line;
 // add a step here to add figures.
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { median } from './support.mjs';
+import { JOURNEY_MINIMUM, requestName, runJourney } from './journey.mjs';
+import { median, root } from './support.mjs';
 
 // Identifiers of the app (src/testIds); the build renders testID as data-testid.
 const HOME_LIST_BUTTON = '[data-testid="home-survey-list-button"]';
@@ -106,26 +110,69 @@ const listAtScale = {
   },
 };
 
-/** Gzip size of every script the guest start-up loads, each compressed as a server would send it. */
+/** The strings of a catalogue table, at any depth. */
+function tableTexts(file) {
+  const found = new Set();
+  const walk = (value) => {
+    if (typeof value === 'string') found.add(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(JSON.parse(readFileSync(file, 'utf8')));
+  return found;
+}
+
+/**
+ * Per English table, its texts that no Ukrainian table holds (plain ones, written the same in a script as in
+ * the table). A reply holding most of one table's texts holds that table; one or two texts alone may be a
+ * header name or a fixed message that happens to match.
+ */
+function englishTables() {
+  const locales = join(root, 'src/i18n/locales');
+  const ukrainian = new Set(
+    readdirSync(join(locales, 'ua')).flatMap((f) => [...tableTexts(join(locales, 'ua', f))]),
+  );
+  return readdirSync(join(locales, 'en'))
+    .map((file) =>
+      [...tableTexts(join(locales, 'en', file))].filter(
+        (text) => text.length >= 8 && !ukrainian.has(text) && !/["'\\]/.test(text),
+      ),
+    )
+    .filter((texts) => texts.length > 0);
+}
+
+const holdsEnglish = (text, tables) =>
+  tables.some((texts) => texts.filter((phrase) => text.includes(phrase)).length * 2 > texts.length);
+
+/**
+ * Gzip size of every script the guest start-up loads, each compressed as a server would send it, and the
+ * bytes of start-up replies that hold English tables.
+ */
 const startupScripts = {
   name: 'start-up scripts',
   async run({ browser, contextOptions, origin }) {
     const context = await browser.newContext(contextOptions);
+    const english = englishTables();
     try {
       const page = await context.newPage();
       const bodies = [];
+      const replies = [];
       page.on('response', (response) => {
+        if (!response.ok()) return;
         const type = response.headers()['content-type'] ?? '';
-        if (response.ok() && (type.includes('javascript') || response.url().endsWith('.js'))) {
-          bodies.push(response.body());
-        }
+        const body = response.body().catch(() => Buffer.alloc(0));
+        replies.push(body);
+        if (type.includes('javascript') || response.url().endsWith('.js')) bodies.push(body);
       });
       await page.goto(origin, { waitUntil: 'networkidle' });
       await page.locator('[data-testid="home-page"]').waitFor({ state: 'visible' });
       const scripts = await Promise.all(bodies);
+      const englishReplies = (await Promise.all(replies)).filter((body) =>
+        holdsEnglish(body.toString('utf8'), english),
+      );
       return {
         startupJsGzip: scripts.reduce((sum, body) => sum + gzipSync(body).length, 0),
         startupJsFiles: scripts.length,
+        englishBytesAtStart: englishReplies.reduce((sum, body) => sum + body.length, 0),
       };
     } finally {
       await context.close();
@@ -133,4 +180,32 @@ const startupScripts = {
   },
 };
 
-export const steps = [listAtScale, startupScripts];
+/** API requests of one member journey, against the fewest the cache rules allow. */
+const memberJourney = {
+  name: 'member journey',
+  async run({ browser, contextOptions, origin, requests, journey }) {
+    const logged = await runJourney({ browser, contextOptions, origin, requests, ...journey });
+    const api = logged
+      .filter(({ url }) => url.startsWith('/api/'))
+      .map((r) => requestName(r, journey.survey.id));
+    const other = logged.filter(({ url }) => url.startsWith('/preview/')).map((r) => requestName(r));
+    process.stdout.write(`bench journey: ${JSON.stringify({ api, preview: other })}\n`);
+    const missing = [...JOURNEY_MINIMUM.map(([name]) => name)];
+    const extra = [];
+    for (const name of api) {
+      const at = missing.indexOf(name);
+      if (at >= 0) missing.splice(at, 1);
+      else extra.push(name);
+    }
+    if (extra.length > 0 || missing.length > 0) {
+      process.stdout.write(`bench journey beyond the minimum: ${JSON.stringify({ extra, missing })}\n`);
+    }
+    return {
+      journeyRequests: api.length,
+      journeyMinimum: JOURNEY_MINIMUM.length,
+      journeyPreviewRequests: other.length,
+    };
+  },
+};
+
+export const steps = [listAtScale, startupScripts, memberJourney];

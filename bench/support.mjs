@@ -33,12 +33,33 @@ export function seedDatabase(dbPath, members) {
   if (result.status !== 0) throw new Error('Seeding the benchmark database failed.');
 }
 
-/** Starts the reference server on the database file and waits until it answers. */
+/**
+ * Starts the reference server on the database file and waits until it answers. The server logs every request
+ * (LOG_REQUESTS=1) as JSON lines on its stdout; `requests` holds them in order as { method, url }.
+ */
 export async function startServer({ port, dbPath, webRoot }) {
   const child = spawn(tsx, ['server/main.ts'], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: dbPath, WEB_ROOT: webRoot },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: dbPath,
+      WEB_ROOT: webRoot,
+      LOG_REQUESTS: '1',
+    },
+  });
+  const requests = [];
+  let pending = '';
+  child.stdout.setEncoding('utf8');
+  child.stdout.on('data', (chunk) => {
+    const lines = (pending + chunk).split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines) {
+      const entry = parseLogLine(line);
+      if (entry) requests.push(entry);
+    }
   });
   const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
@@ -57,6 +78,7 @@ export async function startServer({ port, dbPath, webRoot }) {
   }
   return {
     origin,
+    requests,
     stop: () =>
       new Promise((done) => {
         if (child.exitCode !== null) return done();
@@ -64,6 +86,20 @@ export async function startServer({ port, dbPath, webRoot }) {
         child.kill('SIGTERM');
       }),
   };
+}
+
+/** The request of one "incoming request" log line of the server, or undefined for any other line. */
+function parseLogLine(line) {
+  if (!line.startsWith('{')) return undefined;
+  try {
+    const entry = JSON.parse(line);
+    const { method, url } = entry?.req ?? {};
+    return entry?.msg === 'incoming request' && typeof method === 'string' && typeof url === 'string'
+      ? { method, url }
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A bearer token of a demo or benchmark member. */
