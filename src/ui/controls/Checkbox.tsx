@@ -53,7 +53,8 @@ export function Checkbox({
         {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       </Pressable>
       {error ? (
-        <Text style={styles.error} testID={testID && `${testID}-error`}>
+        // Announced when it appears, as the fields' error lines are.
+        <Text style={styles.error} accessibilityRole="alert" testID={testID && `${testID}-error`}>
           {error}
         </Text>
       ) : null}

@@ -37,7 +37,8 @@ export function FieldFrame({
       ) : null}
       <View style={[styles.boxRow, disabled && styles.disabled]}>{children}</View>
       {error ? (
-        <Text style={styles.error} testID={partId(testID, 'error')}>
+        // Announced when it appears, so a screen-reader user hears why the form was not sent.
+        <Text style={styles.error} accessibilityRole="alert" testID={partId(testID, 'error')}>
           {error}
         </Text>
       ) : null}
