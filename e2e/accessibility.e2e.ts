@@ -160,7 +160,8 @@ async function guestScreens(page: Page, lang: Language, check: Check) {
   await settled(page, screenIds.login);
   await check(`${lang} guest Login`);
   await page.getByTestId(loginIds.submit).click();
-  await expect(page.getByTestId(`${loginIds.email}-error`)).toBeVisible();
+  // Error lines are alerts, so a screen reader says why nothing was sent.
+  await expect(page.getByTestId(`${loginIds.email}-error`)).toHaveRole('alert');
   await check(`${lang} guest Login with errors`);
 
   // A sign-in that never reaches the server shows the failure dialog.
