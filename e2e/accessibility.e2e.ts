@@ -292,18 +292,21 @@ interface Focused {
   /** Inside a subtree hidden from assistive tech, such as a screen in the stack's background. */
   inHiddenTree: boolean;
   visible: boolean;
+  /** The browser draws its focus ring: nothing turned the outline off. */
+  ringShown: boolean;
 }
 
 async function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body)
-      return { name: '', role: 'body', inHiddenTree: false, visible: true };
+      return { name: '', role: 'body', inHiddenTree: false, visible: true, ringShown: true };
     return {
       name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
       role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
       inHiddenTree: element.closest('[aria-hidden="true"]') !== null,
       visible: element.checkVisibility(),
+      ringShown: element.matches(':focus-visible') && getComputedStyle(element).outlineStyle !== 'none',
     };
   });
 }
@@ -317,6 +320,7 @@ async function tabTo(page: Page, name: string | RegExp, limit = 20): Promise<Foc
     stops.push(`${now.role} "${now.name}"`);
     expect(now.inHiddenTree, `focus went behind the screen: ${stops.join(' → ')}`).toBe(false);
     expect(now.visible, `focus went to something unseen: ${stops.join(' → ')}`).toBe(true);
+    expect(now.ringShown, `no focus ring: ${stops.join(' → ')}`).toBe(true);
     if (typeof name === 'string' ? now.name === name : name.test(now.name)) return now;
   }
   throw new Error(`Tab never reached "${name}": ${stops.join(' → ')}`);
