@@ -23,12 +23,25 @@ async function memberHome(context, origin, token) {
     ([key, value]) => globalThis.sessionStorage.setItem(key, value),
     [TOKEN_KEY, token],
   );
+  // When the list reply's JSON is read and parsed, for the breakdown of the first-card time.
+  await page.addInitScript(() => {
+    const json = Response.prototype.json;
+    Response.prototype.json = async function timedJson() {
+      const value = await json.call(this);
+      if (this.url.endsWith('/api/surveys')) globalThis.__listParsedAt = performance.now();
+      return value;
+    };
+  });
   await page.goto(origin);
   await page.locator(HOME_LIST_BUTTON).waitFor({ state: 'visible', timeout: 30_000 });
   return page;
 }
 
-/** Milliseconds from the tap on the home's list entry to the frame that shows the first card. */
+/**
+ * Milliseconds from the tap on the home's list entry to the frame that shows the first card, with its parts:
+ * until the list request starts, the request (server and transfer), the JSON parse after the last byte, and
+ * from the parsed reply to the painted card.
+ */
 async function timeToFirstCard(page) {
   await page.evaluate((card) => {
     globalThis.__firstCard = new Promise((resolve, reject) => {
@@ -39,7 +52,7 @@ async function timeToFirstCard(page) {
         if (found) {
           const box = found.getBoundingClientRect();
           if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-            resolve(performance.now() - start);
+            resolve({ start, painted: performance.now() });
             return;
           }
         }
@@ -50,13 +63,27 @@ async function timeToFirstCard(page) {
     });
   }, CARD);
   await page.locator(HOME_LIST_BUTTON).click();
-  const firstCard = await page.evaluate(() => globalThis.__firstCard);
-  // The share of the list request itself, as the browser timed it.
-  const fetchMs = await page.evaluate(() => {
+  const { start, painted } = await page.evaluate(() => globalThis.__firstCard);
+  // The list request as the browser timed it.
+  const { requestStart, responseEnd, parsedAt } = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/surveys'));
-    return entries.length > 0 ? entries[entries.length - 1].duration : Number.NaN;
+    const entry = entries[entries.length - 1];
+    return {
+      requestStart: entry?.startTime ?? Number.NaN,
+      responseEnd: entry?.responseEnd ?? Number.NaN,
+      parsedAt: globalThis.__listParsedAt ?? Number.NaN,
+    };
   });
-  return { firstCard, fetchMs };
+  return {
+    firstCard: painted - start,
+    fetchMs: responseEnd - requestStart,
+    parts: {
+      toRequest: requestStart - start,
+      request: responseEnd - requestStart,
+      parse: parsedAt - responseEnd,
+      render: painted - parsedAt,
+    },
+  };
 }
 
 /** Cards in the document once the list has stopped adding rows. */
@@ -79,14 +106,16 @@ const listAtScale = {
     const context = await browser.newContext(contextOptions);
     const times = { small: [], large: [] };
     const fetches = { small: [], large: [] };
+    const parts = { small: [], large: [] };
     let mountedCards;
     try {
       for (let round = 0; round < REPEATS; round += 1) {
         for (const size of ['small', 'large']) {
           const page = await memberHome(context, origin, members[size].token);
-          const { firstCard, fetchMs } = await timeToFirstCard(page);
-          times[size].push(firstCard);
-          fetches[size].push(fetchMs);
+          const timed = await timeToFirstCard(page);
+          times[size].push(timed.firstCard);
+          fetches[size].push(timed.fetchMs);
+          parts[size].push(timed.parts);
           if (size === 'large' && round === 0) mountedCards = await settledCardCount(page);
           await page.close();
         }
@@ -98,6 +127,18 @@ const listAtScale = {
     const large = median(times.large);
     // The app's own share: the time to the first card less the list request.
     const client = (size) => median(times[size].map((ms, index) => ms - fetches[size][index]));
+    const breakdown = (size) =>
+      Object.fromEntries(
+        Object.keys(parts[size][0]).map((part) => [
+          part,
+          Math.round(median(parts[size].map((timed) => timed[part]))),
+        ]),
+      );
+    for (const size of ['small', 'large']) {
+      process.stdout.write(
+        `bench list ${members[size].count}: ${JSON.stringify(breakdown(size))} (median ms per part)\n`,
+      );
+    }
     return {
       listRatio: Number((large / small).toFixed(2)),
       listClientRatio: Number((client('large') / client('small')).toFixed(2)),

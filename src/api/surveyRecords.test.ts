@@ -128,10 +128,11 @@ describe('readSurveyList and readSurveyDetail', () => {
         { ...base, id: '2' },
         { ...base, id: 1 },
         { ...base, id: 2, title: 'Again' },
+        { ...base, id: '2', title: 'Again' },
       ],
     });
     expect(list?.map((survey) => survey.id)).toEqual([2, '2', 1]);
-    expect(list?.[0]?.title).toBe('Budget');
+    expect(list?.map((survey) => survey.title)).toEqual(['Budget', 'Budget', 'Budget']);
   });
 
   it('reads one survey from a detail reply', () => {

@@ -39,9 +39,15 @@ function readAnswer(value: unknown): SurveyAnswer | undefined {
   };
 }
 
+// One pass and one array: a list reply may hold thousands of surveys.
 function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.map(readItem).filter((item): item is T => item !== undefined);
+  const items: T[] = [];
+  for (const entry of value) {
+    const item = readItem(entry);
+    if (item !== undefined) items.push(item);
+  }
+  return items;
 }
 
 /** One survey record, or undefined when the value is not one. */
@@ -85,17 +91,25 @@ export function readSurvey(value: unknown): Survey | undefined {
  * are left out, and a repeated id keeps its first record, since the list is keyed by id.
  */
 export function readSurveyList(envelope: unknown): Survey[] | undefined {
-  if (!isRecord(envelope)) return undefined;
-  const surveys = readList(envelope.data, readSurvey);
-  if (!surveys) return undefined;
-  const seen = new Set<string>();
-  return surveys.filter((survey) => {
-    // 12 and "12" are different ids.
-    const key = `${typeof survey.id}:${survey.id}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  if (!isRecord(envelope) || !Array.isArray(envelope.data)) return undefined;
+  const surveys: Survey[] = [];
+  // 12 and "12" are different ids.
+  const numbers = new Set<number>();
+  const texts = new Set<string>();
+  for (const item of envelope.data) {
+    const survey = readSurvey(item);
+    if (survey === undefined) continue;
+    const { id } = survey;
+    if (typeof id === 'number') {
+      if (numbers.has(id)) continue;
+      numbers.add(id);
+    } else {
+      if (texts.has(id)) continue;
+      texts.add(id);
+    }
+    surveys.push(survey);
+  }
+  return surveys;
 }
 
 /** The survey of a detail reply, or undefined when `data` holds none. */
