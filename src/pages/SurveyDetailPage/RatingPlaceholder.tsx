@@ -9,7 +9,7 @@ export function RatingPlaceholder() {
   const { t } = useAppTranslation();
   return (
     <View style={styles.centre} testID={surveyDetailIds.rating}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {t('surveyDetail:tabs.rating')}
       </Text>
       <Text style={styles.text}>{t('surveyDetail:tabs.ratingDescription')}</Text>

@@ -43,7 +43,13 @@ export function SurveyInfo({ survey, voteEnabled, onVote, refreshing, onRefresh 
               {t(getStatusLabel(survey.status))}
             </Text>
           </View>
-          <Text style={styles.title} accessibilityRole="header" testID={surveyDetailIds.title}>
+          <Text
+            style={styles.title}
+            // A level below the screen's title in the header.
+            accessibilityRole="header"
+            aria-level={2}
+            testID={surveyDetailIds.title}
+          >
             {survey.title}
           </Text>
           {description !== '' ? (
