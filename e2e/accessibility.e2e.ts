@@ -80,9 +80,21 @@ type ThemePairs = Map<string, { ratio: number; where: Set<string> }>;
 
 async function audit(page: Page, where: string, findings: Finding[], themePairs: ThemePairs) {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  // axe asks for a heading on the page, not on each screen: a screen-reader user jumps to the screen's title.
-  if ((await page.getByRole('heading').count()) === 0) {
-    findings.push({ where, rule: 'screen-heading', help: 'The screen has no heading', targets: [] });
+  // axe asks for a heading on the page, not on each screen: a screen-reader user jumps to the screen's title,
+  // its one top heading (a sheet or dialog over it may have its own).
+  const topHeadings = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('h1')].filter(
+        (heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [role="dialog"]'),
+      ).length,
+  );
+  if (topHeadings !== 1) {
+    findings.push({
+      where,
+      rule: 'screen-heading',
+      help: `${topHeadings} top headings, not one`,
+      targets: [],
+    });
   }
   for (const violation of violations) {
     let nodes = violation.nodes;
