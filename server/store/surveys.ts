@@ -59,23 +59,72 @@ export interface MemberSurveyList {
   answers: Map<number, AnswerRow[]>;
 }
 
-interface OptionOfSurvey extends OptionRow {
-  survey_id: number;
-}
-
-interface AnswerOfSurvey extends AnswerRow {
-  survey_id: number;
-}
-
-function groupBySurvey<T extends { survey_id: number }, R>(rows: T[], pick: (row: T) => R): Map<number, R[]> {
+function groupBySurvey<T extends readonly [number, ...unknown[]], R>(
+  rows: T[],
+  pick: (row: T) => R,
+): Map<number, R[]> {
   const groups = new Map<number, R[]>();
   for (const row of rows) {
-    const group = groups.get(row.survey_id);
+    const group = groups.get(row[0]);
     if (group) group.push(pick(row));
-    else groups.set(row.survey_id, [pick(row)]);
+    else groups.set(row[0], [pick(row)]);
   }
   return groups;
 }
+
+// The list reads its rows as arrays and builds the objects here: with thousands of rows that is much cheaper
+// than the driver's named rows. The columns, by position:
+type ListedSurvey = [
+  id: number,
+  groupId: number,
+  namesGroup: 0 | 1,
+  groupTitle: string,
+  title: string,
+  description: string,
+  type: SurveyType,
+  startDate: string,
+  endDate: string,
+  publishedAt: string | null,
+  createdAt: string,
+  hasOtherAnswer: 0 | 1,
+  checkboxLimit: number,
+  maxVoteCount: number,
+  labelTitle: string | null,
+  labelColor: string | null,
+  canVote: 0 | 1,
+  readAt: string | null,
+  voteCount: number,
+];
+type ListedOption = [surveyId: number, id: number, title: string];
+type ListedAnswer = [
+  surveyId: number,
+  availableAnswerId: number | null,
+  answer: string | null,
+  isOther: 0 | 1,
+  createdAt: string,
+];
+
+const listedSurvey = (row: ListedSurvey): MemberSurveyRow => ({
+  id: row[0],
+  group_id: row[1],
+  names_group: row[2],
+  group_title: row[3],
+  title: row[4],
+  description: row[5],
+  type: row[6],
+  start_date: row[7],
+  end_date: row[8],
+  published_at: row[9],
+  created_at: row[10],
+  has_other_answer: row[11],
+  checkbox_limit: row[12],
+  max_vote_count: row[13],
+  label_title: row[14],
+  label_color: row[15],
+  can_vote: row[16],
+  read_at: row[17],
+  vote_count: row[18],
+});
 
 // A member sees only the surveys of their own groups.
 const MEMBER_SURVEYS = `
@@ -87,6 +136,16 @@ const MEMBER_SURVEYS = `
   JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
   LEFT JOIN survey_participation p ON p.survey_id = s.id AND p.member_id = @memberId`;
 
+const LISTED_SURVEYS = `
+  SELECT s.id, s.group_id, s.names_group, g.title, s.title, s.description, s.type, s.start_date, s.end_date,
+         s.published_at, s.created_at, s.has_other_answer, s.checkbox_limit, s.max_vote_count, s.label_title,
+         s.label_color, m.can_vote, p.read_at, COALESCE(p.vote_count, 0)
+  FROM surveys s
+  JOIN work_groups g ON g.id = s.group_id
+  JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
+  LEFT JOIN survey_participation p ON p.survey_id = s.id AND p.member_id = @memberId
+  ORDER BY COALESCE(s.published_at, s.created_at) DESC, s.id DESC`;
+
 export function createSurveyStore(db: Db) {
   const insertSurvey = db.prepare(
     `INSERT INTO surveys (group_id, names_group, title, description, type, start_date, end_date, published_at,
@@ -97,9 +156,7 @@ export function createSurveyStore(db: Db) {
   const insertOption = db.prepare<[number, string, number]>(
     'INSERT INTO available_answers (survey_id, title, position) VALUES (?, ?, ?)',
   );
-  const listVisible = db.prepare<[{ memberId: number }], MemberSurveyRow>(
-    `${MEMBER_SURVEYS} ORDER BY COALESCE(s.published_at, s.created_at) DESC, s.id DESC`,
-  );
+  const listVisible = db.prepare<[{ memberId: number }], ListedSurvey>(LISTED_SURVEYS).raw(true);
   const oneVisible = db.prepare<[{ memberId: number; surveyId: number }], MemberSurveyRow>(
     `${MEMBER_SURVEYS} WHERE s.id = @surveyId`,
   );
@@ -107,34 +164,35 @@ export function createSurveyStore(db: Db) {
     'SELECT id, title FROM available_answers WHERE survey_id = ? ORDER BY position, id',
   );
   // The options and own answers of all visible surveys at once, rather than two queries per survey.
-  const visibleOptions = db.prepare<[{ memberId: number }], OptionOfSurvey>(
-    `SELECT a.survey_id, a.id, a.title
-     FROM available_answers a
-     JOIN surveys s ON s.id = a.survey_id
-     JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
-     ORDER BY a.survey_id, a.position, a.id`,
-  );
-  const visibleAnswers = db.prepare<[{ memberId: number }], AnswerOfSurvey>(
-    `SELECT a.survey_id, a.available_answer_id, a.answer, a.is_other, a.created_at
-     FROM survey_answers a
-     JOIN surveys s ON s.id = a.survey_id
-     JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
-     WHERE a.member_id = @memberId
-     ORDER BY a.survey_id, a.created_at DESC, a.id`,
-  );
+  const visibleOptions = db
+    .prepare<[{ memberId: number }], ListedOption>(
+      `SELECT a.survey_id, a.id, a.title
+       FROM available_answers a
+       JOIN surveys s ON s.id = a.survey_id
+       JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
+       ORDER BY a.survey_id, a.position, a.id`,
+    )
+    .raw(true);
+  const visibleAnswers = db
+    .prepare<[{ memberId: number }], ListedAnswer>(
+      `SELECT a.survey_id, a.available_answer_id, a.answer, a.is_other, a.created_at
+       FROM survey_answers a
+       JOIN surveys s ON s.id = a.survey_id
+       JOIN work_group_members m ON m.group_id = s.group_id AND m.member_id = @memberId
+       WHERE a.member_id = @memberId
+       ORDER BY a.survey_id, a.created_at DESC, a.id`,
+    )
+    .raw(true);
   // One read transaction, so another process's vote cannot fall between the three queries.
   const listWithDetails = db.transaction((memberId: number): MemberSurveyList => {
-    const rows = listVisible.all({ memberId });
-    const options = groupBySurvey(visibleOptions.all({ memberId }), ({ id, title }) => ({ id, title }));
-    const answers = groupBySurvey(
-      visibleAnswers.all({ memberId }),
-      ({ available_answer_id, answer, is_other, created_at }) => ({
-        available_answer_id,
-        answer,
-        is_other,
-        created_at,
-      }),
-    );
+    const rows = listVisible.all({ memberId }).map(listedSurvey);
+    const options = groupBySurvey(visibleOptions.all({ memberId }), (row) => ({ id: row[1], title: row[2] }));
+    const answers = groupBySurvey(visibleAnswers.all({ memberId }), (row) => ({
+      available_answer_id: row[1],
+      answer: row[2],
+      is_other: row[3],
+      created_at: row[4],
+    }));
     return { rows, options, answers };
   });
 
