@@ -270,7 +270,8 @@ function report(findings: Finding[]): string {
 }
 
 test('axe finds nothing on any screen, guest and member, in both languages', async ({ page }) => {
-  test.setTimeout(90_000);
+  // About fifty seconds on a quiet machine; room for a busy one.
+  test.setTimeout(180_000);
   const findings: Finding[] = [];
   const themePairs: ThemePairs = new Map();
   const check: Check = (where) => audit(page, where, findings, themePairs);
