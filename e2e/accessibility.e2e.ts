@@ -346,6 +346,15 @@ test('with the keyboard alone a member signs in, opens a survey and chooses an a
   await page.goto('/');
   await settled(page, screenIds.home);
 
+  // The language sheet keeps the focus inside while it is open, and Escape closes it.
+  expect(await tabTo(page, 'Вибір мови: Українська')).toMatchObject({ role: 'button' });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Вибір мови' })).toBeVisible();
+  expect(await tabTo(page, 'English (English)', 4)).toMatchObject({ role: 'radio' });
+  await expect(page.getByRole('dialog').locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(homeIds.languageSheet)).toBeHidden();
+
   expect(await tabTo(page, 'Увійти')).toMatchObject({ role: 'button' });
   await page.keyboard.press('Enter');
   await settled(page, screenIds.login);
