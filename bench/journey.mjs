@@ -27,7 +27,7 @@ export async function votableSurvey(origin, token) {
       s.available_answers.length > 0,
   );
   if (!survey) throw new Error('The journey member has no open radio survey to vote on.');
-  return { id: survey.id, optionTitle: survey.available_answers[0].title };
+  return { id: survey.id };
 }
 
 /** Waits until the server has logged nothing new for `quietMs`. */
@@ -39,8 +39,11 @@ async function logSettled(requests, quietMs = 750) {
   }
 }
 
-/** Runs the journey in a fresh tab and returns the server's requests made meanwhile, in order. */
-export async function runJourney({ browser, contextOptions, origin, requests, member, survey }) {
+/**
+ * Runs the journey in a fresh tab and returns the server's requests made meanwhile, in order. `token` is a
+ * session of the member's own, to check the vote afterwards.
+ */
+export async function runJourney({ browser, contextOptions, origin, requests, member, token, survey }) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -55,7 +58,7 @@ export async function runJourney({ browser, contextOptions, origin, requests, me
     await page.locator(byId(homeIds.surveyList)).click();
     await page.locator(byId(`${surveyListIds.card}-${survey.id}`)).click();
     await page.locator(byId(surveyDetailIds.voteButton)).click();
-    await page.getByRole('radio', { name: survey.optionTitle, exact: true }).click();
+    await page.locator(byId(`${surveyDetailIds.option}-0`)).click();
     await page.locator(byId(surveyDetailIds.submit)).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -70,7 +73,14 @@ export async function runJourney({ browser, contextOptions, origin, requests, me
     await page.locator(byId(profileIds.logout)).click();
     await page.locator(byId(homeIds.login)).waitFor(VISIBLE);
     await logSettled(requests);
-    return requests.slice(first);
+    const made = requests.slice(first);
+    // A refused vote also ends in a dialog: make sure this one counted.
+    const reply = await fetch(`${origin}/api/surveys/${survey.id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const status = (await reply.json())?.data?.status;
+    if (status !== 'voted') throw new Error(`The journey's vote did not count (status ${status}).`);
+    return made;
   } finally {
     await context.close();
   }

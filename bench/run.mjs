@@ -57,9 +57,11 @@ try {
     if (length !== member.count)
       throw new Error(`${member.email} sees ${length} surveys, not ${member.count}.`);
   }
+  const journeyToken = await signIn(server.origin, JOURNEY_MEMBER.email, PASSWORD);
   const journey = {
     member: { email: JOURNEY_MEMBER.email, password: PASSWORD },
-    survey: await votableSurvey(server.origin, await signIn(server.origin, JOURNEY_MEMBER.email, PASSWORD)),
+    token: journeyToken,
+    survey: await votableSurvey(server.origin, journeyToken),
   };
   const { defaultBrowserType: _unused, ...contextOptions } = devices['Pixel 7'];
   const context = {
