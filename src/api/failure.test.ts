@@ -44,6 +44,10 @@ test.each<[string, Handler, ReturnType<Api['failureKind']>]>([
   expect(api.failureKind(error)).toEqual(expected);
 });
 
+test('a reply without the record asked for reads as unreadable', () => {
+  expect(api.failureKind(new api.UnreadableReplyError('no list'))).toEqual({ kind: 'unreadable' });
+});
+
 test('anything else thrown reads as a transport failure', () => {
   expect(api.failureKind(new TypeError('Network request failed'))).toEqual({ kind: 'transport' });
   expect(api.failureKind(undefined)).toEqual({ kind: 'transport' });

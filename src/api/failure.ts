@@ -5,11 +5,22 @@ import type { ServerErrorBody } from './types';
  * What a failed request amounts to for a screen:
  * - "refused": the server answered with an error status; `body` holds the checked members of its JSON error
  *   body, and is empty when the reply was not JSON or had neither member;
- * - "unreadable": a reply came but could not be read (cut-off or broken JSON);
+ * - "unreadable": a reply came but could not be read (cut-off or broken JSON, or not the record asked for);
  * - "transport": no reply at all (no network, refused connection, aborted request) or anything else thrown.
  */
 export type Failure =
   { kind: 'refused'; status: number; body: ServerErrorBody } | { kind: 'unreadable' } | { kind: 'transport' };
+
+/** A successful reply that does not hold what the read asked for. */
+export class UnreadableReplyError extends Error {
+  override readonly name = 'UnreadableReplyError';
+}
+
+/** The reply when it is usable; else it fails the read as an unreadable one. */
+export function usableOr<T>(reply: T, usable: boolean): T {
+  if (!usable) throw new UnreadableReplyError('The reply does not hold the record asked for');
+  return reply;
+}
 
 function isNamed(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
@@ -20,7 +31,7 @@ export function failureKind(error: unknown): Failure {
     return { kind: 'refused', status: error.status, body: serverErrorBody(error) ?? {} };
   // The JSON reader's own error: the reply arrived but its body does not parse. Read by name, as the error
   // may come from another realm than this code's SyntaxError (the fetch of a test environment, a web worker).
-  if (isNamed(error, 'SyntaxError')) return { kind: 'unreadable' };
+  if (isNamed(error, 'SyntaxError') || error instanceof UnreadableReplyError) return { kind: 'unreadable' };
   return { kind: 'transport' };
 }
 

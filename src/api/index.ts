@@ -2,7 +2,13 @@ export { apiBaseUrl, apiClient, ApiError, fetchApi, serverErrorBody } from './cl
 export type { FetchApiOptions } from './client';
 export { queryDefaults } from './cacheDefaults';
 export { config, featureFlags } from './config';
-export { failureFieldErrors, failureKind, failureMessage, type Failure } from './failure';
+export {
+  failureFieldErrors,
+  failureKind,
+  failureMessage,
+  UnreadableReplyError,
+  type Failure,
+} from './failure';
 export { parseApiDate } from './dates';
 export { isPresentId } from './identifiers';
 export type { Identifier } from './identifiers';

@@ -237,3 +237,26 @@ describe('each survey write sends one Idempotency-Key, and the same one on its r
     expect(keys[2]).not.toBe(keys[0]);
   });
 });
+
+describe('a reply that holds no usable survey is a failed read', () => {
+  test.each<[string, string, (a: Api) => unknown, unknown]>([
+    ['the list, data null', '/api/surveys', (a) => a.useSurveysQuery(), { data: null }],
+    ['the list, data an object', '/api/surveys', (a) => a.useSurveysQuery(), { data: { id: 1 } }],
+    ['a survey, data a list', '/api/surveys/4', (a) => a.useSurveyQuery(4), { data: [{ id: 4 }] }],
+    ['a survey without an id', '/api/surveys/4', (a) => a.useSurveyQuery(4), { data: { title: 'x' } }],
+  ])('%s: retried, an error, and read again on the next mount', async (_name, path, read, body) => {
+    server.handle(() => jsonReply(body));
+    const client = createTestQueryClient();
+    const first = renderHook(() => read(api) as { isError: boolean; error: unknown }, {
+      wrapper: providerFor(client),
+    });
+    await waitFor(() => expect(first.result.current.isError).toBe(true));
+    expect(api.failureKind(first.result.current.error)).toEqual({ kind: 'unreadable' });
+    expect(server.count('GET', path)).toBe(3);
+    first.unmount();
+
+    const again = renderHook(() => read(api) as { isError: boolean }, { wrapper: providerFor(client) });
+    await waitFor(() => expect(server.count('GET', path)).toBeGreaterThan(3));
+    again.unmount();
+  });
+});

@@ -10,6 +10,8 @@ import { useCallback } from 'react';
 
 import { apiClient, fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
+import { usableOr } from './failure';
+import { readSurveyDetail, readSurveyList } from './surveyRecords';
 import type { ApiEnvelope } from './types';
 
 export type SurveyType = 'radio' | 'checkbox' | 'number';
@@ -108,10 +110,17 @@ export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string) =>
     requiresAuth: true,
   });
 
+// A reply that holds no list (or no survey) is a failed read, not data: the cache retries it and reads again
+// when the screen opens, instead of keeping an unusable reply fresh.
+const readSurveys = () =>
+  getSurveysApi().then((reply) => usableOr(reply, readSurveyList(reply) !== undefined));
+const readSurvey = (id: Identifier) =>
+  getSurveyApi(id).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
+
 export function useSurveysQuery(enabled = true) {
   return useQuery({
     queryKey: surveysQueryKeys.list(),
-    queryFn: getSurveysApi,
+    queryFn: readSurveys,
     staleTime: SURVEYS_STALE_TIME,
     enabled,
   });
@@ -122,7 +131,7 @@ export function useSurveyQuery(id: Identifier | null | undefined, enabled = true
   return useQuery({
     queryKey: surveysQueryKeys.detail(present ? id : ''),
     // A manual refetch must not ask the server for "/surveys/null".
-    ...fetchById(id, getSurveyApi),
+    ...fetchById(id, readSurvey),
     staleTime: SURVEYS_STALE_TIME,
     enabled: enabled && present,
   });
