@@ -65,3 +65,32 @@ test('message and field errors are read from refusals only', () => {
 });
 
 type Api = typeof import('./index');
+
+test.each<[string, Parameters<Api['emailFormFailure']>[0], ReturnType<Api['emailFormFailure']>]>([
+  [
+    'a field message',
+    { kind: 'refused', status: 422, body: { message: 'x', errors: { email: ['Taken'] } } },
+    {
+      kind: 'emailField',
+      serverText: 'Taken',
+    },
+  ],
+  [
+    'an empty field list',
+    { kind: 'refused', status: 422, body: { errors: { email: [] } } },
+    { kind: 'emailField' },
+  ],
+  [
+    'another field only, with a message',
+    { kind: 'refused', status: 429, body: { message: 'Wait', errors: { phone: ['x'] } } },
+    {
+      kind: 'serverMessage',
+      text: 'Wait',
+    },
+  ],
+  ['an empty message', { kind: 'refused', status: 500, body: { message: '' } }, { kind: 'network' }],
+  ['no reply', { kind: 'transport' }, { kind: 'network' }],
+  ['an unreadable reply', { kind: 'unreadable' }, { kind: 'network' }],
+])('an e-mail form shows %s', (_name, failure, expected) => {
+  expect(api.emailFormFailure(failure)).toEqual(expected);
+});

@@ -46,3 +46,20 @@ export function failureMessage(failure: Failure): string | undefined {
 export function failureFieldErrors(failure: Failure): Record<string, string[]> {
   return failure.kind === 'refused' ? (failure.body.errors ?? {}) : {};
 }
+
+/**
+ * How a form with an e-mail field (sign-in, password reset) shows a refusal: the server's first message for
+ * `email` under that field (none when its list is empty), else the server's own message, else the network text.
+ */
+export type EmailFormFailure =
+  { kind: 'emailField'; serverText?: string } | { kind: 'serverMessage'; text: string } | { kind: 'network' };
+
+export function emailFormFailure(failure: Failure): EmailFormFailure {
+  const emailErrors = failureFieldErrors(failure).email;
+  if (emailErrors !== undefined) {
+    const first = emailErrors[0];
+    return first ? { kind: 'emailField', serverText: first } : { kind: 'emailField' };
+  }
+  const text = failureMessage(failure);
+  return text !== undefined ? { kind: 'serverMessage', text } : { kind: 'network' };
+}

@@ -3,10 +3,12 @@ export type { FetchApiOptions } from './client';
 export { queryDefaults } from './cacheDefaults';
 export { config, featureFlags } from './config';
 export {
+  emailFormFailure,
   failureFieldErrors,
   failureKind,
   failureMessage,
   UnreadableReplyError,
+  type EmailFormFailure,
   type Failure,
 } from './failure';
 export { parseApiDate } from './dates';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { failureKind, useLazyGetProfileQuery, useLoginMutation } from '../../api';
+import { emailFormFailure, failureKind, useLazyGetProfileQuery, useLoginMutation } from '../../api';
 import { useAppTranslation, type TranslationKey } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
 import { sessionMark, useAuthStore } from '../../store';
@@ -20,7 +20,6 @@ import {
   type MessageTranslator,
 } from '../../ui';
 import { completeSignIn } from './completeSignIn';
-import { loginFailureView } from './loginFailure';
 import { tokenOf } from './loginReply';
 import { createSchema, type LoginValues } from './loginSchema';
 
@@ -46,7 +45,7 @@ export function LoginPage() {
   } = useAppForm({ schema, defaultValues: { email: '', password: '' } });
 
   const handleFailure = (error: unknown) => {
-    const view = loginFailureView(failureKind(error));
+    const view = emailFormFailure(failureKind(error));
     const title = t('auth:errors.loginFailed');
     if (view.kind === 'emailField') {
       setError('email', {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { failureKind, useResetPasswordMutation } from '../../api';
+import { emailFormFailure, failureKind, useResetPasswordMutation } from '../../api';
 import { useAppTranslation, type TranslationKey } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
 import { resetPasswordIds, screenIds } from '../../testIds';
@@ -18,7 +18,7 @@ import {
   useAppForm,
   type MessageTranslator,
 } from '../../ui';
-import { resetFailureView, successMessageOf } from './resetOutcome';
+import { successMessageOf } from './resetOutcome';
 import { createSchema, type ResetValues } from './resetSchema';
 
 // Messages are kept as keys and translated when drawn, so they follow a language switch.
@@ -40,7 +40,7 @@ export function ResetPasswordPage() {
   } = useAppForm({ schema, defaultValues: { email: '' } });
 
   const handleFailure = (error: unknown) => {
-    const view = resetFailureView(failureKind(error));
+    const view = emailFormFailure(failureKind(error));
     const title = t('auth:errors.resetPasswordFailed');
     if (view.kind === 'emailField') {
       setError('email', {
