@@ -38,12 +38,16 @@ test('a push sent through the reference server shows in front, and View opens it
     (response) => response.url().endsWith('/api/users/fcm') && response.ok(),
   );
   const topicFollowed = page.waitForRequest((request) => request.url().endsWith('/preview/push/topics'));
+  // Waited for from the start: the server may answer before the first request is looked at.
+  const topicAcknowledged = page.waitForResponse(
+    (response) => response.url().endsWith('/preview/push/topics') && response.ok(),
+  );
 
   await signIn(page);
   await expect(page.getByTestId(homeIds.logout)).toBeVisible();
   await Promise.all([streamOpen, tokenUploaded]);
   const topic = String((await topicFollowed).postDataJSON().topic);
-  await page.waitForResponse((response) => response.url().endsWith('/preview/push/topics') && response.ok());
+  await topicAcknowledged;
 
   // A survey the member can see, read through the API with the session the preview holds.
   const session = await page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY);
