@@ -38,8 +38,7 @@ const layerZones = [
   ...pageFolders.map((page) => ({
     target: `./src/pages/${page}`,
     from: './src/pages',
-    // Placeholder screens share one stand-in until they are built.
-    except: [...new Set([`./${page}`, './PagePlaceholder'])],
+    except: [`./${page}`],
     message: 'A page imports no other page.',
   })),
   {
