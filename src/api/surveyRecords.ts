@@ -86,12 +86,17 @@ export function readSurvey(value: unknown): Survey | undefined {
   };
 }
 
+/** Whether a list reply holds a list at all: the check, without reading thousands of records for it. */
+export function holdsSurveyList(envelope: unknown): envelope is { data: unknown[] } {
+  return isRecord(envelope) && Array.isArray(envelope.data);
+}
+
 /**
  * The surveys of a list reply, in the server's order; undefined when `data` holds no list. Malformed items
  * are left out, and a repeated id keeps its first record, since the list is keyed by id.
  */
 export function readSurveyList(envelope: unknown): Survey[] | undefined {
-  if (!isRecord(envelope) || !Array.isArray(envelope.data)) return undefined;
+  if (!holdsSurveyList(envelope)) return undefined;
   const surveys: Survey[] = [];
   // 12 and "12" are different ids.
   const numbers = new Set<number>();

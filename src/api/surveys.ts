@@ -11,7 +11,7 @@ import { useCallback } from 'react';
 import { apiClient, fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
-import { readSurveyDetail, readSurveyList } from './surveyRecords';
+import { holdsSurveyList, readSurveyDetail } from './surveyRecords';
 import type { ApiEnvelope } from './types';
 
 export type SurveyType = 'radio' | 'checkbox' | 'number';
@@ -113,7 +113,7 @@ export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string) =>
 // A reply that holds no list (or no survey) is a failed read, not data: the cache retries it and reads again
 // when the screen opens, instead of keeping an unusable reply fresh.
 const readSurveys = () =>
-  getSurveysApi().then((reply) => usableOr(reply, readSurveyList(reply) !== undefined));
+  getSurveysApi().then((reply) => usableOr(reply, holdsSurveyList(reply)));
 const readSurvey = (id: Identifier) =>
   getSurveyApi(id).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
 
