@@ -29,6 +29,9 @@ const ADDED_KEYS = [
   'common:crash.message',
   'common:crash.retry',
   'common:language.loadFailed',
+  'common:fields.showPassword',
+  'common:fields.hidePassword',
+  'common:fields.openCalendar',
 ];
 
 const ABSENT_IN_ENGLISH = [

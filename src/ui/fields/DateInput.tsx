@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppTranslation } from '../../i18n';
 import { Calendar } from '../icons';
 import { DatePicker, canPickDate, openDateDialog } from './datePicker';
 import { formatDate, parseDate } from './dateText';
@@ -23,6 +24,7 @@ export function DateInput({
   ...fieldProps
 }: DateInputProps) {
   const { masked, changeText } = useMaskedText({ mask: DATE_MASK, value, onChangeText });
+  const { t } = useAppTranslation();
   const [isPickerOpen, setPickerOpen] = useState(false);
   // Read once per opening, so that a redraw while the sheet is up does not move the wheel.
   const [pickerDate, setPickerDate] = useState(() => new Date());
@@ -59,7 +61,7 @@ export function DateInput({
         onPress={handleCalendarPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel="Open calendar"
+        accessibilityLabel={t('common:fields.openCalendar')}
         style={styles.calendarButton}
         testID={partId(testID, 'calendar')}
       >

@@ -103,18 +103,18 @@ describe('Input', () => {
       expect(screen.UNSAFE_getByType(Eye).props.size).toBe(22);
       expect(flatStyle(box()).paddingRight).toBe(40);
       expect(toggle.props.hitSlop).toBe(10);
-      expect(screen.getByRole('button', { name: 'Show password' })).toBe(toggle);
+      expect(screen.getByRole('button', { name: 'Показати пароль' })).toBe(toggle);
 
       fireEvent.press(toggle);
       expect(box().props.secureTextEntry).toBe(false);
       expect(screen.UNSAFE_getByType(EyeOff).props.size).toBe(22);
       expect(screen.UNSAFE_queryByType(Eye)).toBeNull();
-      expect(screen.getByRole('button', { name: 'Hide password' })).toBe(toggle);
+      expect(screen.getByRole('button', { name: 'Приховати пароль' })).toBe(toggle);
 
       fireEvent.press(toggle);
       expect(box().props.secureTextEntry).toBe(true);
       expect(screen.UNSAFE_queryByType(EyeOff)).toBeNull();
-      expect(screen.getByRole('button', { name: 'Show password' })).toBe(toggle);
+      expect(screen.getByRole('button', { name: 'Показати пароль' })).toBe(toggle);
     });
 
     it.each([

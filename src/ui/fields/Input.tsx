@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { useAppTranslation } from '../../i18n';
 import { Eye, EyeOff } from '../icons';
 import { colors } from '../theme';
 import { FieldFrame } from './FieldFrame';
@@ -35,6 +36,7 @@ export function Input({
   ...textInputProps
 }: InputProps) {
   const { focused, handleFocus, handleBlur } = useFocusTracking({ onFocus, onBlur });
+  const { t } = useAppTranslation();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const hasToggle = showPasswordToggle && secureTextEntry !== undefined;
 
@@ -72,7 +74,7 @@ export function Input({
           hitSlop={10}
           accessibilityRole="button"
           // The label tells the state; a checked or pressed state as well would be announced twice.
-          accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+          accessibilityLabel={t(passwordVisible ? 'common:fields.hidePassword' : 'common:fields.showPassword')}
           style={styles.toggle}
           testID={partId(testID, 'toggle')}
         >
