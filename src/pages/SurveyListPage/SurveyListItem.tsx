@@ -9,6 +9,8 @@ import { SurveyCard } from './SurveyCard';
 interface SurveyListItemProps {
   survey: Survey;
   onOpen: (id: Identifier) => void;
+  /** New with every drawing of the list, which draws the row again. */
+  drawing: object;
 }
 
 function SurveyListItemView({ survey, onOpen }: SurveyListItemProps) {
@@ -40,5 +42,5 @@ function SurveyListItemView({ survey, onOpen }: SurveyListItemProps) {
   );
 }
 
-/** A card for one survey of the list, drawn again only when its record or the language changes. */
+/** A card for one survey of the list, drawn again with each drawing of the list, not while it scrolls. */
 export const SurveyListItem = memo(SurveyListItemView);

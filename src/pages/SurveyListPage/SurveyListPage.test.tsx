@@ -197,6 +197,19 @@ test('any refetch over a held list shows the refresh indicator; tabs still filte
   expect(tab('voted')).toBeSelected();
 });
 
+test('time-ago texts follow the clock at each drawing of the list, not only with a new reply', async () => {
+  serve(() => jsonReply({ data: [survey(1, 'new', { published_at: ago(59 * 60_000) })] }));
+  renderList();
+  const card = async () => within(await screen.findByTestId(`${surveyListIds.card}-1`));
+  expect((await card()).getByText(text('surveyList:timeAgo.justNow'))).toBeOnTheScreen();
+
+  // Another tab draws the same records again.
+  jest.setSystemTime(Date.now() + 2 * 60_000);
+  fireEvent.press(tab('upcoming'));
+  expect((await card()).getByText(text('surveyList:timeAgo.hoursAgo', { count: 1 }))).toBeOnTheScreen();
+  expect(server.count('GET', LIST)).toBe(1);
+});
+
 test('a server that never answers ends in the error state once every attempt has timed out', async () => {
   serve(() => heldReply().reply);
   renderList();

@@ -40,9 +40,11 @@ export function SurveyListPage() {
     [navigation],
   );
 
-  const renderItem = useCallback<ListRenderItem<Survey>>(
-    ({ item }) => <SurveyListItem survey={item} onOpen={handleSurveyPress} />,
-    [handleSurveyPress],
+  // A token new with every drawing of the list: the rows are drawn again with it and work their time-ago
+  // texts out afresh, also when the reply is unchanged (a tab, a refetch bringing the same list).
+  const drawing = {};
+  const renderItem: ListRenderItem<Survey> = ({ item }) => (
+    <SurveyListItem survey={item} onOpen={handleSurveyPress} drawing={drawing} />
   );
 
   const refreshing = isFetching && hasData;
@@ -92,6 +94,7 @@ export function SurveyListPage() {
               data={shown}
               keyExtractor={keyOf}
               renderItem={renderItem}
+              extraData={drawing}
               style={styles.list}
               contentContainerStyle={shown.length === 0 ? styles.emptyContainer : styles.listContent}
               initialNumToRender={8}
