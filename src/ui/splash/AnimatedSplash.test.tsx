@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import BootSplash from 'react-native-bootsplash';
+
 import { nativeSplashHandOver } from '../../../jest/nativeMocks';
 import { AnimatedSplash } from './AnimatedSplash';
 import { SPLASH_LOGO_GROW_MS, splashManifest } from './splashManifest';
@@ -117,4 +119,24 @@ it('stops its safety timer and progress loop when it goes away', () => {
   advance(6000);
   expect(onEnd).not.toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('native splash', () => {
+  beforeEach(() => jest.mocked(BootSplash.hide).mockClear());
+
+  it('is hidden when the overlay goes away before the hand-over', () => {
+    const view = render(<AnimatedSplash isReady />);
+    advance(350);
+    expect(BootSplash.hide).not.toHaveBeenCalled();
+    view.unmount();
+    expect(BootSplash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left to the facility once it has handed over', () => {
+    const view = render(<AnimatedSplash isReady />);
+    act(() => nativeSplashHandOver());
+    advance(350);
+    view.unmount();
+    expect(BootSplash.hide).not.toHaveBeenCalled();
+  });
 });

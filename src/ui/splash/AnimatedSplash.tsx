@@ -57,10 +57,12 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
   }, [opacity]);
 
   const [isHandedOver, setHandedOver] = useState(false);
+  const handedOver = useRef(false);
   const { container, logo } = BootSplash.useHideAnimation({
     manifest: splashManifest,
     logo: logoImage as number,
     animate: () => {
+      handedOver.current = true;
       setHandedOver(true);
       if (latest.current.isReady) startFade();
     },
@@ -85,6 +87,15 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
   useEffect(() => {
     if (isReady) startFade();
   }, [isReady, startFade]);
+
+  // A fade that ends before the hand-over (a quick restore, a logo that never loads) removes the overlay
+  // while the native splash still covers the app; it must not stay there for good.
+  useEffect(
+    () => () => {
+      if (!handedOver.current) BootSplash.hide().catch(() => undefined);
+    },
+    [],
+  );
 
   useEffect(() => {
     const timer = setTimeout(startFade, SPLASH_SAFETY_MS);
