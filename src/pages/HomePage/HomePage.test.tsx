@@ -115,7 +115,7 @@ describe('member with a held profile', () => {
     ['a null second name', { second_name: null }, 'ОЛЕНА'],
     ['no second name', { second_name: undefined }, 'ОЛЕНА'],
     ['a second name that is no text', { second_name: { text: 'x' } }, 'ОЛЕНА'],
-    ['no usable name at all', { first_name: 42, second_name: null }, 'НЕВІДОМИЙ КОРИСТУВАЧ!'],
+    ['no usable name at all', { first_name: 42, second_name: null }, ''],
   ])('with %s shows %j and sends nothing', async (_case, change, shown) => {
     asMember({ ...olena, ...change });
     renderHome();

@@ -13,7 +13,7 @@ const textOf = (record: object, member: string): string => {
 
 /**
  * The session may hold a profile of any shape the server sent, so every member is read as text or left out.
- * A name that comes out empty falls back to the guest banner.
+ * A held member whose name parts are all missing gets an empty name line, not the guest banner.
  */
 export function greetingLines(user: unknown, showProfileSection: boolean): GreetingLines {
   if (typeof user !== 'object' || user === null || Array.isArray(user)) return { name: null, personalId: '' };
@@ -22,7 +22,7 @@ export function greetingLines(user: unknown, showProfileSection: boolean): Greet
   const name = [textOf(user, 'first_name'), textOf(user, 'second_name')]
     .filter((part) => part !== '')
     .join(' ');
-  return { name: name === '' ? null : name, personalId };
+  return { name, personalId };
 }
 
 /** A profile reply worth holding in the session: a record, not a list or a bare value. */
