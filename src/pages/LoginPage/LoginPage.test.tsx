@@ -201,12 +201,20 @@ describe('successful sign-in', () => {
   });
 
   test('a failed profile fetch signs in with the placeholder built from the address', async () => {
-    signedInWith(() => 'drop');
+    const late = heldReply();
+    signedInWith(() => late.reply);
     renderLogin();
     await fill('olena.k@example.org', 'demo-password');
     submit();
+    await waitFor(() => expect(useAuthStore.getState().token).toBe('tok-1'));
+    const storedAt = Date.now();
+    // The profile attempts fail only later: the placeholder still bears the time of the sign-in.
+    await waitFor(() => expect(Date.now()).toBeGreaterThan(storedAt + 5));
+    late.release('drop');
     await waitFor(() => expect(useAuthStore.getState().user?.first_name).toBe('olena.k'));
-    expect(useAuthStore.getState().user).toMatchObject({ id: '', email: 'olena.k@example.org', phone: null });
+    const user = useAuthStore.getState().user;
+    expect(user).toMatchObject({ id: '', email: 'olena.k@example.org', phone: null });
+    expect(Date.parse(user?.created_at ?? '')).toBeLessThanOrEqual(storedAt);
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -24,12 +24,14 @@ export async function completeSignIn(
     return;
   }
   const signedIn = sessionMark();
+  // The placeholder is stamped with the sign-in, not with the last failed profile attempt.
+  const signedInAt = new Date();
   let user: UserProfile | undefined;
   try {
     // Without a profile record the home screen loads one when it finds none.
     user = profileOf(await fetchProfile());
   } catch {
-    user = buildPlaceholderProfile(email);
+    user = buildPlaceholderProfile(email, signedInAt);
   }
   // A member who signed out (or in again) while the profile was on its way keeps that newer session.
   if (user && sessionMark() === signedIn) login(token, user).catch(() => undefined);
