@@ -85,9 +85,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
 }
 
 /** A reply held back until the test releases it. */
-export function heldReply(): { reply: Promise<Reply>; release(reply: Reply): void } {
-  let release: (reply: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => {
+export function heldReply(): { reply: Promise<Reply | 'drop'>; release(reply: Reply | 'drop'): void } {
+  let release: (reply: Reply | 'drop') => void = () => undefined;
+  const reply = new Promise<Reply | 'drop'>((resolve) => {
     release = resolve;
   });
   return { reply, release };
