@@ -291,10 +291,13 @@ describe('language sheet', () => {
     expect(await screen.findByText('Вітаю,')).toBeOnTheScreen();
   });
 
-  test('a tap outside the rows closes it without a change', async () => {
+  test.each([
+    ['the backdrop', homeIds.languageBackdrop],
+    ['the panel around the rows', homeIds.languageSheet],
+  ])('a tap on %s closes it without a change', async (_where, id) => {
     renderHome();
     fireEvent.press(await screen.findByTestId(homeIds.languageButton));
-    fireEvent.press(screen.getByTestId(homeIds.languageBackdrop));
+    fireEvent.press(screen.getByTestId(id));
     expect(screen.queryByTestId(homeIds.languageSheet)).toBeNull();
     expect(i18n.language).toBe('ua');
     expect(screen.getByText('Вітаю,')).toBeOnTheScreen();

@@ -28,7 +28,14 @@ export function LanguageSheet({ visible, selected, onSelect, onClose }: Language
           accessibilityLabel={t('common:buttons.cancel')}
           testID={homeIds.languageBackdrop}
         />
-        <View style={styles.panel} testID={homeIds.languageSheet}>
+        {/* The panel's own surface counts as outside the rows; the backdrop is the control to reach it by. */}
+        <Pressable
+          style={styles.panel}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          testID={homeIds.languageSheet}
+        >
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -54,7 +61,7 @@ export function LanguageSheet({ visible, selected, onSelect, onClose }: Language
               );
             })}
           </View>
-        </View>
+        </Pressable>
       </View>
     </Modal>
   );
