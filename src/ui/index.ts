@@ -48,6 +48,7 @@ export { fieldMessage, isValidEmail, ruleMessage, useAppForm } from './forms';
 export type { AppForm, AppFormOptions, FormSchema, MessageTranslator, MessageValues } from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { QueryView, queryViewState, Screen } from './frames';
+export { clipText, MAX_DRAWN_TEXT } from './text';
 export type {
   QueryViewProps,
   QueryViewRules,

@@ -1,3 +1,5 @@
+import { clipText } from '../../ui';
+
 /** What the greeting panel shows under the welcome line. */
 export interface GreetingLines {
   /** The member's name, or null for the guest banner. */
@@ -17,11 +19,12 @@ const textOf = (record: object, member: string): string => {
  */
 export function greetingLines(user: unknown, showProfileSection: boolean): GreetingLines {
   if (typeof user !== 'object' || user === null || Array.isArray(user)) return { name: null, personalId: '' };
-  const personalId = textOf(user, 'personal_id');
+  // A server's texts may be of any length.
+  const personalId = clipText(textOf(user, 'personal_id'));
   if (!showProfileSection) return { name: null, personalId };
-  const name = [textOf(user, 'first_name'), textOf(user, 'second_name')]
-    .filter((part) => part !== '')
-    .join(' ');
+  const name = clipText(
+    [textOf(user, 'first_name'), textOf(user, 'second_name')].filter((part) => part !== '').join(' '),
+  );
   return { name, personalId };
 }
 

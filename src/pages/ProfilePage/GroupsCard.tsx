@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '../../i18n';
 import { profileIds } from '../../testIds';
-import { colors, spacing } from '../../ui';
+import { clipText, colors, spacing } from '../../ui';
 import { cardLooks } from './profileLooks';
 
 export function GroupsCard({ titles }: { titles: string[] }) {
@@ -15,7 +15,7 @@ export function GroupsCard({ titles }: { titles: string[] }) {
       {titles.map((title, index) => (
         <View key={index} style={styles.line} testID={`${profileIds.group}-${index}`}>
           <View style={styles.bar} />
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title}>{clipText(title)}</Text>
         </View>
       ))}
     </View>

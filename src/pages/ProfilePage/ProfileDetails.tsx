@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '../../i18n';
 import { profileIds } from '../../testIds';
-import { colors, spacing } from '../../ui';
+import { clipText, colors, spacing } from '../../ui';
 import { cardLooks } from './profileLooks';
 import { fullName, type ProfileRecord } from './profileRecord';
 
@@ -17,7 +17,7 @@ export function ProfileDetails({ record, onEdit }: ProfileDetailsProps) {
   return (
     <View style={cardLooks.card} testID={profileIds.card}>
       <Text style={styles.name} testID={profileIds.fullName}>
-        {fullName(record)}
+        {clipText(fullName(record))}
       </Text>
       {record.personal_id ? (
         <Row
@@ -47,7 +47,7 @@ function Row({ caption, value, testID }: { caption: string; value: string; testI
     <View style={styles.row}>
       <Text style={styles.caption}>{`${caption}:`}</Text>
       <Text style={styles.value} testID={testID}>
-        {value}
+        {clipText(value)}
       </Text>
     </View>
   );

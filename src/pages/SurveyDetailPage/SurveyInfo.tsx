@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import type { Survey } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { surveyDetailIds } from '../../testIds';
-import { Button, colors, spacing } from '../../ui';
+import { Button, clipText, colors, spacing } from '../../ui';
 import { ChevronRight } from '../../ui/icons';
 import { formatDate } from './formatDate';
 import { getButtonText } from './getButtonText';
@@ -22,8 +22,9 @@ interface SurveyInfoProps {
 export function SurveyInfo({ survey, voteEnabled, onVote, refreshing, onRefresh }: SurveyInfoProps) {
   const { t } = useAppTranslation();
   const look = statusLook(survey.status);
-  const description = stripHtml(survey.description);
-  const label = labelText(survey);
+  // A server's texts may be of any length.
+  const description = clipText(stripHtml(survey.description));
+  const label = clipText(labelText(survey));
 
   return (
     <View style={styles.fill}>
@@ -50,7 +51,7 @@ export function SurveyInfo({ survey, voteEnabled, onVote, refreshing, onRefresh 
             aria-level={2}
             testID={surveyDetailIds.title}
           >
-            {survey.title}
+            {clipText(survey.title)}
           </Text>
           {description !== '' ? (
             <Text style={styles.description} testID={surveyDetailIds.description}>

@@ -28,7 +28,7 @@ function SurveyListItemView({ survey, onOpen }: SurveyListItemProps) {
   return (
     <SurveyCard
       id={survey.id}
-      title={survey.title}
+      title={content.title}
       status={survey.status}
       statusLabel={content.statusLabelKey ? t(content.statusLabelKey) : ''}
       timeAgo={timeAgoText}

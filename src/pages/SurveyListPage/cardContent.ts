@@ -1,12 +1,13 @@
 import { parseApiDate, type Survey } from '../../api';
 import type { TranslationKey } from '../../i18n';
-import { colors } from '../../ui';
+import { clipText, colors } from '../../ui';
 import { getStatusLabel } from './badgeLooks';
 import { formatDate } from './formatDate';
 import { timeAgo, type TimeAgo } from './timeAgo';
 
 /** What a card shows of one survey, before translation. */
 export interface CardContent {
+  title: string;
   statusLabelKey: TranslationKey | undefined;
   /** Undefined when neither the publication nor the creation time can be read. */
   timeAgo: TimeAgo | undefined;
@@ -35,9 +36,10 @@ function dateText(text: string): string {
 export function cardContent(survey: Survey, now: Date): CardContent {
   const shown = publishedOrCreated(survey);
   return {
+    title: clipText(survey.title),
     statusLabelKey: getStatusLabel(survey.status),
     timeAgo: shown ? timeAgo(shown, now) : undefined,
-    groupTitle: survey.group?.title ?? '',
+    groupTitle: clipText(survey.group?.title ?? ''),
     groupColor: getGroupColor(survey),
     startDate: dateText(survey.start_date),
     endDate: dateText(survey.end_date),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { clipText } from '../text';
 import { colors, spacing } from '../theme';
 
 export interface AnswerOptionProps {
@@ -50,7 +51,7 @@ export function OptionRow({
       ]}
     >
       {marker}
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{clipText(label)}</Text>
     </Pressable>
   );
 }

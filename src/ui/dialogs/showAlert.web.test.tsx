@@ -47,6 +47,12 @@ describe('web dialogs', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('draws a server text of any length cut at the limit', () => {
+    render(<DialogHost />);
+    show('Помилка', 'Ж'.repeat(200_000));
+    expect(screen.getByText(`${'Ж'.repeat(10_000)}…`)).toBeOnTheScreen();
+  });
+
   it('shows dialogs one after another, also one asked for from a button', () => {
     render(<DialogHost />);
     show('Перший', undefined, [{ text: 'Далі', onPress: () => showAlert('Третій') }]);

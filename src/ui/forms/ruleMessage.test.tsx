@@ -95,4 +95,6 @@ test('a message that is not a kept key is shown as it is', () => {
   expect(fieldMessage('The email has already been taken.', t)).toBe('The email has already been taken.');
   expect(fieldMessage(undefined, t)).toBeUndefined();
   expect(fieldMessage(ruleMessage('required'), t)).toBe('Required field');
+  // A server's text of any length is drawn cut, not in full.
+  expect(fieldMessage('Ж'.repeat(200_000), t)).toBe(`${'Ж'.repeat(10_000)}…`);
 });

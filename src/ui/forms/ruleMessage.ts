@@ -1,3 +1,5 @@
+import { clipText } from '../text';
+
 /** Values filled into a catalogue text's placeholders. */
 export type MessageValues = Record<string, string | number>;
 
@@ -23,7 +25,9 @@ export function fieldMessage<Key extends string>(
   message: string | undefined,
   translate: MessageTranslator<Key>,
 ): string | undefined {
-  if (message === undefined || !message.startsWith(MARK)) return message;
+  if (message === undefined) return undefined;
+  // The server's own text, of any length.
+  if (!message.startsWith(MARK)) return clipText(message);
   try {
     const [key, values] = JSON.parse(message.slice(MARK.length)) as [Key, MessageValues?];
     return translate(key, values);

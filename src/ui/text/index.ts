@@ -1,0 +1,1 @@
+export { clipText, MAX_DRAWN_TEXT } from './clipText';
