@@ -8,6 +8,15 @@ export type Db = Database.Database;
 
 export const IN_MEMORY = ':memory:';
 
+/**
+ * Whether an error of the driver carries this SQLite result code. Read by the code, not by class: the driver
+ * fixes its error class once per process, so a second copy of the module (a test runner's fresh module
+ * registry) receives errors of the first copy's class.
+ */
+export function hasSqliteCode(error: unknown, code: string): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === code;
+}
+
 /** Opens (creating its folder if needed) and migrates the database at `path`. */
 export function openDatabase(path: string): Db {
   if (path !== IN_MEMORY) mkdirSync(dirname(path), { recursive: true });

@@ -1,6 +1,4 @@
-import Database from 'better-sqlite3';
-
-import type { Db } from '../db/database';
+import { hasSqliteCode, type Db } from '../db/database';
 
 export interface NewApplication {
   first_name: string;
@@ -29,7 +27,7 @@ export function createApplicationStore(db: Db) {
       try {
         return Number(insert.run(application).lastInsertRowid);
       } catch (error) {
-        if (error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE') return null;
+        if (hasSqliteCode(error, 'SQLITE_CONSTRAINT_UNIQUE')) return null;
         throw error;
       }
     },
