@@ -151,6 +151,8 @@ async function guestScreens(page: Page, lang: Language, check: Check) {
     page.getByRole('dialog', { name: lang === 'en' ? 'Select language' : 'Вибір мови' }),
   ).toBeVisible();
   await check(`${lang} guest language sheet`);
+  // The panel closes on a tap, but is no keyboard stop of its own.
+  await expect(page.getByTestId(homeIds.languageSheet)).not.toHaveAttribute('tabindex', '0');
   await page.getByTestId(`${homeIds.languageOption}-${lang}`).click();
   await expect(page.getByTestId(homeIds.languageSheet)).toBeHidden();
 

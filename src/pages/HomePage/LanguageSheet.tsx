@@ -34,6 +34,8 @@ export function LanguageSheet({ visible, selected, onSelect, onClose }: Language
           onPress={onClose}
           accessible={false}
           focusable={false}
+          // Not a stop of its own for the keyboard on the web either.
+          tabIndex={-1}
           testID={homeIds.languageSheet}
         >
           <Text style={styles.title} accessibilityRole="header">
