@@ -32,12 +32,14 @@ export function OptionRow({
   role,
   marker,
 }: OptionRowProps) {
+  // A server's text may be of any length; the spoken label is the drawn one.
+  const shown = clipText(label);
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={role}
-      accessibilityLabel={label}
+      accessibilityLabel={shown}
       // aria-* reaches both platforms; the browser build ignores accessibilityState.
       aria-checked={selected}
       aria-disabled={disabled}
@@ -51,7 +53,7 @@ export function OptionRow({
       ]}
     >
       {marker}
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{clipText(label)}</Text>
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{shown}</Text>
     </Pressable>
   );
 }
