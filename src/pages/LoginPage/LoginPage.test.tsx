@@ -52,6 +52,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   secureStore.reset();
   await changeLanguage('ua');
 });
@@ -81,6 +82,23 @@ async function fill(email: string, password: string) {
 }
 const submit = () => fireEvent.press(screen.getByTestId(loginIds.submit));
 const loginCount = () => server.count('POST', '/api/users/login');
+// Everything but the calendar.
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 
 describe('rules', () => {
   test('an empty form shows both required messages and sends nothing', async () => {
@@ -201,20 +219,23 @@ describe('successful sign-in', () => {
   });
 
   test('a failed profile fetch signs in with the placeholder built from the address', async () => {
+    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: new Date('2026-12-23T10:00:00.000Z') });
     const late = heldReply();
     signedInWith(() => late.reply);
     renderLogin();
     await fill('olena.k@example.org', 'demo-password');
     submit();
     await waitFor(() => expect(useAuthStore.getState().token).toBe('tok-1'));
-    const storedAt = Date.now();
-    // The profile attempts fail only later: the placeholder still bears the time of the sign-in.
-    await waitFor(() => expect(Date.now()).toBeGreaterThan(storedAt + 5));
+    // The profile attempts fail a minute later: the placeholder still bears the time of the sign-in.
+    jest.setSystemTime(new Date('2026-12-23T10:01:00.000Z'));
     late.release('drop');
     await waitFor(() => expect(useAuthStore.getState().user?.first_name).toBe('olena.k'));
-    const user = useAuthStore.getState().user;
-    expect(user).toMatchObject({ id: '', email: 'olena.k@example.org', phone: null });
-    expect(Date.parse(user?.created_at ?? '')).toBeLessThanOrEqual(storedAt);
+    expect(useAuthStore.getState().user).toMatchObject({
+      id: '',
+      email: 'olena.k@example.org',
+      phone: null,
+      created_at: '2026-12-23T10:00:00.000Z',
+    });
     expect(alert).not.toHaveBeenCalled();
   });
 
