@@ -48,7 +48,7 @@ export function SurveyListPage() {
   );
 
   const refreshing = isFetching && hasData;
-  // Kept between draws so that the list redraws only when the indicator changes.
+  // One element while the indicator and handler stay, rather than a new control at every drawing.
   const refreshControl = useMemo(
     () => (
       // Any refetch over a held list shows here: a pull, a vote's invalidation, a stale list.
