@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { aboutAppIds, aboutIds, homeIds, loginIds, profileIds, screenIds } from '../src/testIds';
+import { aboutAppIds, aboutIds, homeIds, profileIds, screenIds } from '../src/testIds';
+import { signIn } from './support/signIn';
 
 const SITE = 'https://peloradravonia.org';
 
@@ -47,11 +48,7 @@ test('a member finds no application button, and the app screen opens its two lin
   context,
 }) => {
   await standInSite(context);
-  await page.goto('/');
-  await page.getByTestId(homeIds.login).click();
-  await page.getByTestId(`${loginIds.email}-input`).fill('member@example.org');
-  await page.getByTestId(`${loginIds.password}-input`).fill(process.env.DEMO_PASSWORD ?? 'demo-password');
-  await page.getByTestId(loginIds.submit).click();
+  await signIn(page, 'member@example.org');
   await expect(page.getByTestId(homeIds.logout)).toBeVisible();
 
   await page.getByTestId(homeIds.about).click();

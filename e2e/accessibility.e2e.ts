@@ -16,12 +16,12 @@ import {
   surveyDetailIds,
   surveyListIds,
 } from '../src/testIds';
+import { DEMO_PASSWORD } from './support/signIn';
 import { colors } from '../src/ui/theme/colors';
 
 // The second demo member: opening a survey marks it read, and the main member's statuses belong to other
 // journeys. Nothing here votes.
 const EMAIL = 'second@example.org';
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
 const SURVEYS = {
   radio: 'Затвердження плану роботи на наступний квартал',
   checkbox: 'Пріоритети бюджетних видатків',
@@ -285,7 +285,7 @@ test('axe finds nothing on any screen, guest and member, in both languages', asy
 
   await page.getByTestId(homeIds.login).click();
   await page.getByTestId(`${loginIds.email}-input`).fill(EMAIL);
-  await page.getByTestId(`${loginIds.password}-input`).fill(PASSWORD);
+  await page.getByTestId(`${loginIds.password}-input`).fill(DEMO_PASSWORD);
   await page.getByTestId(loginIds.submit).click();
   await memberScreens(page, 'en', check);
   await chooseLanguage(page, 'ua');
@@ -363,7 +363,7 @@ test('with the keyboard alone a member signs in, opens a survey and chooses an a
   await tabTo(page, 'Електронна пошта');
   await page.keyboard.type(EMAIL);
   await tabTo(page, 'Пароль');
-  await page.keyboard.type(PASSWORD);
+  await page.keyboard.type(DEMO_PASSWORD);
   expect(await tabTo(page, 'Увійти')).toMatchObject({ role: 'button' });
   await page.keyboard.press('Enter');
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { applyIds, homeIds, loginIds, resetPasswordIds, screenIds } from '../src/testIds';
+import { DEMO_PASSWORD } from './support/signIn';
 
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
 const field = (page: Page, id: string) => page.getByTestId(`${id}-input`);
 const fieldError = (page: Page, id: string) => page.getByTestId(`${id}-error`);
 const dialog = (page: Page) => page.getByRole('alertdialog');

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeIds, loginIds, profileIds, screenIds } from '../src/testIds';
-
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByTestId(homeIds.login).click();
-  await page.getByTestId(`${loginIds.email}-input`).fill(email);
-  await page.getByTestId(`${loginIds.password}-input`).fill(PASSWORD);
-  await page.getByTestId(loginIds.submit).click();
-}
+import { homeIds, profileIds, screenIds } from '../src/testIds';
+import { signIn } from './support/signIn';
 
 async function expectGuestHome(page: Page) {
   await expect(page.getByTestId(homeIds.login)).toBeVisible();

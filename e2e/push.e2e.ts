@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
-import { homeIds, loginIds, screenIds } from '../src/testIds';
+import { homeIds, screenIds } from '../src/testIds';
+import { signIn } from './support/signIn';
 
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
 // The second demo member: opening a survey marks it read, and the main member's statuses belong to other journeys.
 const EMAIL = 'second@example.org';
 const SESSION_KEY = 'trivan_management_auth_token/auth_token';
@@ -16,14 +16,6 @@ async function sendPush(port: string, args: string[]): Promise<string> {
     env: { ...process.env, PORT: port },
   });
   return stdout;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId(homeIds.login).click();
-  await page.getByTestId(`${loginIds.email}-input`).fill(EMAIL);
-  await page.getByTestId(`${loginIds.password}-input`).fill(DEMO_PASSWORD);
-  await page.getByTestId(loginIds.submit).click();
 }
 
 test('a push sent through the reference server shows in front, and View opens its survey', async ({
@@ -43,7 +35,7 @@ test('a push sent through the reference server shows in front, and View opens it
     (response) => response.url().endsWith('/preview/push/topics') && response.ok(),
   );
 
-  await signIn(page);
+  await signIn(page, EMAIL);
   await expect(page.getByTestId(homeIds.logout)).toBeVisible();
   await Promise.all([streamOpen, tokenUploaded]);
   const topic = String((await topicFollowed).postDataJSON().topic);

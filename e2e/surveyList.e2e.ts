@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeIds, loginIds, screenIds, surveyDetailIds, surveyListIds } from '../src/testIds';
+import { homeIds, screenIds, surveyDetailIds, surveyListIds } from '../src/testIds';
+import { signIn } from './support/signIn';
 
 // The first demo member's surveys. Other journeys may open some of them (which marks them read) but vote only
 // as the second member, so the checks below hold whatever ran before.
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
 const MEMBER = 'member@example.org';
 const PAST = ['Теми щорічного звіту', 'Оцінка минулої конференції'];
 // In server order: newest publication first.
@@ -42,11 +42,7 @@ async function chooseTab(page: Page, key: string, name: string) {
 }
 
 test('a member opens the list from home, and the tabs show the surveys by status', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId(homeIds.login).click();
-  await page.getByTestId(`${loginIds.email}-input`).fill(MEMBER);
-  await page.getByTestId(`${loginIds.password}-input`).fill(PASSWORD);
-  await page.getByTestId(loginIds.submit).click();
+  await signIn(page, MEMBER);
   await page.getByTestId(homeIds.surveyList).click();
 
   await expect(page.getByTestId(screenIds.surveyList)).toBeVisible();

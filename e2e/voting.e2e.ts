@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { homeIds, loginIds, screenIds, surveyDetailIds as ids, surveyListIds } from '../src/testIds';
+import { homeIds, screenIds, surveyDetailIds as ids, surveyListIds } from '../src/testIds';
+import { DEMO_PASSWORD, signIn as sendSignIn } from './support/signIn';
 
 // Votes change the shared database: the vote-changing journeys act as the second demo member on surveys
 // addressed to them; the first member only looks at a survey they voted on long ago.
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-password';
 const MEMBER = 'member@example.org';
 const SECOND = 'second@example.org';
 
@@ -13,11 +13,7 @@ const tab = (page: Page, key: 'info' | 'voting' | 'rating') => page.getByTestId(
 const submit = (page: Page) => page.getByTestId(ids.submit);
 
 async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByTestId(homeIds.login).click();
-  await page.getByTestId(`${loginIds.email}-input`).fill(email);
-  await page.getByTestId(`${loginIds.password}-input`).fill(PASSWORD);
-  await page.getByTestId(loginIds.submit).click();
+  await sendSignIn(page, email);
   await expect(page.getByTestId(homeIds.surveyList)).toBeVisible();
 }
 
@@ -170,7 +166,7 @@ test('a vote the server refuses shows the failure dialog and keeps the choices o
   await page.getByRole('checkbox', { name: 'Вечір (17:00–20:00)' }).click();
 
   // Meanwhile the member votes from another device, spending the survey's one vote.
-  const login = await request.post('/api/users/login', { data: { email: SECOND, password: PASSWORD } });
+  const login = await request.post('/api/users/login', { data: { email: SECOND, password: DEMO_PASSWORD } });
   const { data: session } = (await login.json()) as { data: { api_token: string } };
   const headers = { Authorization: `Bearer ${session.api_token}` };
   const list = (await (await request.get('/api/surveys', { headers })).json()) as {
