@@ -5,7 +5,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const pageFolders = readdirSync(join(dirname(require.resolve('./package.json')), 'src/pages'), { withFileTypes: true })
+const pageFolders = readdirSync(join(dirname(require.resolve('./package.json')), 'src/pages'), {
+  withFileTypes: true,
+})
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 

@@ -112,8 +112,7 @@ export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string) =>
 
 // A reply that holds no list (or no survey) is a failed read, not data: the cache retries it and reads again
 // when the screen opens, instead of keeping an unusable reply fresh.
-const readSurveys = () =>
-  getSurveysApi().then((reply) => usableOr(reply, holdsSurveyList(reply)));
+const readSurveys = () => getSurveysApi().then((reply) => usableOr(reply, holdsSurveyList(reply)));
 const readSurvey = (id: Identifier) =>
   getSurveyApi(id).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
 

@@ -9,9 +9,7 @@ export function CheckboxOption(props: CheckboxOptionProps) {
   const { selected, disabled = false } = props;
   const borderColor = selected ? colors.warning : disabled ? colors.border.light : colors.text.secondary;
   const marker = (
-    <View style={[styles.box, { borderColor }]}>
-      {selected ? <Text style={styles.tick}>✓</Text> : null}
-    </View>
+    <View style={[styles.box, { borderColor }]}>{selected ? <Text style={styles.tick}>✓</Text> : null}</View>
   );
   return <OptionRow {...props} role="checkbox" marker={marker} />;
 }

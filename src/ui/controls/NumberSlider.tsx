@@ -124,7 +124,12 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   track: { alignSelf: 'stretch' },
   slider: { width: '100%', height: 40 },
-  bubble: { position: 'absolute', top: -spacing.xl - spacing.xs, minWidth: BUBBLE_WIDTH, alignItems: 'center' },
+  bubble: {
+    position: 'absolute',
+    top: -spacing.xl - spacing.xs,
+    minWidth: BUBBLE_WIDTH,
+    alignItems: 'center',
+  },
   bubbleBody: {
     minWidth: BUBBLE_WIDTH,
     paddingHorizontal: spacing.sm,

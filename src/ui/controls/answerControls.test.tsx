@@ -48,7 +48,9 @@ describe('NumberSlider', () => {
   });
 
   test('is an adjustable control with its range and value', () => {
-    render(<NumberSlider value={7} onValueChange={jest.fn()} disabled accessibilityLabel="Score" testID="score" />);
+    render(
+      <NumberSlider value={7} onValueChange={jest.fn()} disabled accessibilityLabel="Score" testID="score" />,
+    );
     const slider = screen.getByTestId('score');
     expect(slider.props.accessibilityRole).toBe('adjustable');
     expect(slider.props.accessibilityLabel).toBe('Score');

@@ -15,7 +15,9 @@ describe('DateInput', () => {
     const box = screen.getByTestId('birth-input');
     expect(box.props).toMatchObject({ keyboardType: 'numeric', placeholder: 'дд.мм.рррр', value: '' });
     expect(flatStyle(box).paddingRight).toBe(36);
-    expect(screen.getByRole('button', { name: 'Відкрити календар' })).toBe(screen.getByTestId('birth-calendar'));
+    expect(screen.getByRole('button', { name: 'Відкрити календар' })).toBe(
+      screen.getByTestId('birth-calendar'),
+    );
     expect(flatStyle(screen.getByTestId('birth-calendar'))).toMatchObject({ width: 36, height: 44 });
   });
 

@@ -74,7 +74,9 @@ export function Input({
           hitSlop={10}
           accessibilityRole="button"
           // The label tells the state; a checked or pressed state as well would be announced twice.
-          accessibilityLabel={t(passwordVisible ? 'common:fields.hidePassword' : 'common:fields.showPassword')}
+          accessibilityLabel={t(
+            passwordVisible ? 'common:fields.hidePassword' : 'common:fields.showPassword',
+          )}
           style={styles.toggle}
           testID={partId(testID, 'toggle')}
         >
