@@ -43,11 +43,13 @@ const ENTRY = 'trivan_management_auth_token/auth_token';
 let AuthProvider: ComponentType<{ children: React.ReactNode }>;
 let RootNavigator: ComponentType;
 let NotificationProvider: typeof import('./NotificationProvider').NotificationProvider;
+let signOut: typeof import('../session').signOut;
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- after the harness has pointed the api at its server */
   ({ AuthProvider } = require('../app/AuthProvider'));
   ({ RootNavigator } = require('../app/RootNavigator'));
   ({ NotificationProvider } = require('./NotificationProvider'));
+  ({ signOut } = require('../session'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -297,15 +299,14 @@ describe('group topics', () => {
     expect(firebase.subscribeToTopic).toHaveBeenCalledTimes(2);
   });
 
-  it('sign-out unsubscribes every topic, deletes the push token, resets the store and stops listening', async () => {
-    await renderSignedIn();
+  it('sign-out unsubscribes every topic, deletes the push token once, resets the store and stops listening', async () => {
+    const app = await renderSignedIn();
     await waitFor(() => expect(useNotificationStore.getState().fcmToken).toBe('fcm-token'));
     await emit(listeners.foreground, push(survey('1')));
-    await act(() => useAuthStore.getState().logout());
+    await act(() => signOut(app.client, { revoke: false }));
 
     expect(mocked(firebase.unsubscribeFromTopic).mock.calls.map(([, topic]) => topic)).toEqual(['1', '2']);
-    // Once by the session store, once more by the tear-down.
-    expect(firebase.deleteToken).toHaveBeenCalledTimes(2);
+    expect(firebase.deleteToken).toHaveBeenCalledTimes(1);
     expect(useNotificationStore.getState()).toMatchObject({
       fcmToken: null,
       isPermissionGranted: false,
@@ -315,9 +316,25 @@ describe('group topics', () => {
     expect(listeners.foreground.size + listeners.opened.size + listeners.token.size).toBe(0);
   });
 
+  it('a push token renewed while the sign-out runs is neither held nor uploaded', async () => {
+    const app = await renderSignedIn();
+    await waitFor(() => expect(server.count('POST', '/api/users/fcm')).toBe(1));
+    let finishDelete = () => undefined as void;
+    mocked(firebase.deleteToken).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishDelete = resolve)),
+    );
+    const leaving = signOut(app.client, { revoke: false });
+    await emit(listeners.token, 'renewed-token');
+    finishDelete();
+    await act(() => leaving);
+
+    expect(server.count('POST', '/api/users/fcm')).toBe(1);
+    expect(useNotificationStore.getState().fcmToken).toBeNull();
+  });
+
   it("the next member signing in on the device follows their own groups, not the last member's", async () => {
-    await renderSignedIn();
-    await act(() => useAuthStore.getState().logout());
+    const app = await renderSignedIn();
+    await act(() => signOut(app.client, { revoke: false }));
     jest.mocked(firebase.subscribeToTopic).mockClear();
     groups = [group(3)];
     await act(() => useAuthStore.getState().setToken('second-token'));

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { useUpdateFcmTokenMutation, useUserGroupsQuery } from '../api';
 import type { RootStackParamList } from '../navigation';
-import { useAuthStore, useNotificationStore } from '../store';
+import { isCurrentSession, sessionMark, useAuthStore, useNotificationStore } from '../store';
 import { showAlert } from '../ui';
 import { foregroundAlert } from './foregroundAlert';
 import { onForegroundMessage, onNotificationOpenedApp, onTokenRefresh } from './messaging';
@@ -72,10 +72,13 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
   // Listeners live exactly while a member is signed in.
   useEffect(() => {
     if (!isAuthenticated) return;
+    const mark = sessionMark();
     const removers = [
       onForegroundMessage((message) => handleNotification(message, false)),
       onNotificationOpenedApp((message) => handleNotification(message, true)),
       onTokenRefresh((token) => {
+        // A renewal during the sign-out belongs to the member leaving: neither held nor uploaded.
+        if (!isCurrentSession(mark)) return;
         useNotificationStore.getState().setFcmToken(token);
         void sendFcmTokenToServer(token);
       }),

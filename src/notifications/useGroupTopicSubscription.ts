@@ -1,15 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import type { Group } from '../api';
-import { useAuthStore } from '../store';
+import { isCurrentSession, sessionMark, useAuthStore } from '../store';
 import { syncGroupTopics, unsubscribeAll, type TopicCalls } from './groupTopics';
 import { subscribeToTopic, unsubscribeFromTopic } from './messaging';
-
-const calls: TopicCalls = {
-  subscribeToTopic,
-  unsubscribeFromTopic,
-  isSignedIn: () => useAuthStore.getState().isAuthenticated,
-};
 
 /** Keeps the device on one push topic per group of the member, while a member is signed in. */
 export function useGroupTopicSubscription(groups: Group[] | undefined): void {
@@ -21,10 +15,16 @@ export function useGroupTopicSubscription(groups: Group[] | undefined): void {
 
   useEffect(() => {
     if (!isAuthenticated) {
-      unsubscribeAll(subscribed.current, calls);
+      unsubscribeAll(subscribed.current, { unsubscribeFromTopic });
       return;
     }
     if (groups === undefined) return;
+    const mark = sessionMark();
+    const calls: TopicCalls = {
+      subscribeToTopic,
+      unsubscribeFromTopic,
+      isSignedIn: () => isCurrentSession(mark),
+    };
     queue.current = queue.current.then(() => syncGroupTopics(groups, subscribed.current, calls));
   }, [groups, isAuthenticated]);
 }

@@ -4,6 +4,7 @@ import type { UserProfile } from '../api';
 // Inner file on purpose: the notifications index also holds the provider, which reads this store.
 import { deleteFcmToken } from '../notifications/messaging';
 import { UNKNOWN_ERROR } from './createTokenVault';
+import { useNotificationStore } from './notificationStore';
 import { deleteSecureToken, getSecureToken, setSecureToken } from './tokenVault';
 
 export interface AuthState {
@@ -16,7 +17,15 @@ export interface AuthState {
   setToken: (token: string | null) => Promise<void>;
   setUser: (user: UserProfile | null) => void;
   login: (token: string, user: UserProfile) => Promise<void>;
-  logout: () => Promise<void>;
+  logout: (steps?: SignOutSteps) => Promise<void>;
+}
+
+/** What a sign-out does beyond the session's own state; both steps are given by the caller. */
+export interface SignOutSteps {
+  /** Tells the server. Its failure, or a reply that never comes, does not keep the member signed in. */
+  revoke?: () => Promise<unknown>;
+  /** Runs right before the state clears, with no wait in between: drops what was read for the member. */
+  forget?: () => void;
 }
 
 export const initialAuthState = {
@@ -30,20 +39,28 @@ export const initialAuthState = {
 // Counts the session changes made by sign-in and sign-out. A restore that sees it move while the vault
 // read was pending is older news than the session now held, and leaves that session alone.
 let sessionGeneration = 0;
+// The sign-out under way, so that a second tap joins it instead of starting another.
+let signingOut: Promise<void> | null = null;
 
 /**
  * A mark of the session held now; it moves with every sign-in and sign-out, a sign-out already when it
- * starts. Work that outlives a screen compares marks before it acts on the session it started in.
+ * starts. Work that outlives a screen takes a mark when it starts and checks `isCurrentSession` before it
+ * writes anything.
  */
 export function sessionMark(): number {
   return sessionGeneration;
+}
+
+/** Whether the session in which `mark` was taken is still the one held, and not being signed out. */
+export function isCurrentSession(mark: number): boolean {
+  return mark === sessionGeneration && signingOut === null;
 }
 
 export const useAuthStore = create<AuthState>()((set) => ({
   ...initialAuthState,
 
   async initialize() {
-    const generation = sessionGeneration;
+    const mark = sessionMark();
     set({ isLoading: true });
     let restored: string | null = null;
     try {
@@ -52,7 +69,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
     } catch {
       // The vault does not raise; this guards the start-up all the same.
     }
-    if (generation !== sessionGeneration) {
+    if (!isCurrentSession(mark)) {
       set({ isInitialized: true, isLoading: false });
       return;
     }
@@ -86,13 +103,23 @@ export const useAuthStore = create<AuthState>()((set) => ({
     set({ token, user, isAuthenticated: true });
   },
 
-  async logout() {
-    // Counted at once as well: work that finishes while the deletes below run must see the session ending.
-    sessionGeneration += 1;
-    // Neither step raises; the guards keep the session clearing whatever happens.
-    await deleteFcmToken().catch(() => undefined);
-    await deleteSecureToken().catch(() => undefined);
-    sessionGeneration += 1;
-    set({ token: null, user: null, isAuthenticated: false });
+  logout(steps = {}) {
+    signingOut ??= (async () => {
+      // Counted at once: work of this session that finishes from now on must see it ending.
+      sessionGeneration += 1;
+      // No step raises; the guards keep the session clearing whatever happens.
+      if (steps.revoke) await steps.revoke().catch(() => undefined);
+      await deleteFcmToken().catch(() => undefined);
+      await deleteSecureToken().catch(() => undefined);
+      try {
+        steps.forget?.();
+      } finally {
+        sessionGeneration += 1;
+        useNotificationStore.getState().reset();
+        set({ token: null, user: null, isAuthenticated: false });
+        signingOut = null;
+      }
+    })();
+    return signingOut;
   },
 }));

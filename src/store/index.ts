@@ -1,5 +1,5 @@
-export { useAuthStore, initialAuthState, sessionMark } from './authStore';
-export type { AuthState } from './authStore';
+export { useAuthStore, initialAuthState, isCurrentSession, sessionMark } from './authStore';
+export type { AuthState, SignOutSteps } from './authStore';
 export { useNotificationStore } from './notificationStore';
 export type { NotificationState } from './notificationStore';
 export { setSecureToken, getSecureToken, deleteSecureToken, hasSecureToken } from './tokenVault';

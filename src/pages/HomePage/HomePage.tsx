@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { authQueryKeys } from '../../api';
 import { changeLanguage, useAppTranslation, type SupportedLanguage } from '../../i18n';
 import { useSharedNavigation } from '../../navigation';
+import { useSignOut } from '../../session';
 import { useAuthStore, useUIVisibilityStore } from '../../store';
 import { homeIds, screenIds } from '../../testIds';
 import { Button, colors, fonts, Screen, showAlert, spacing } from '../../ui';
@@ -17,13 +16,12 @@ export function HomePage() {
   const { t, i18n } = useAppTranslation();
   const navigation = useSharedNavigation();
   const user = useAuthStore((state) => state.user);
-  const logout = useAuthStore((state) => state.logout);
+  const signOut = useSignOut();
   const showLoginButton = useUIVisibilityStore((state) => state.showLoginButton);
   const showLogoutButton = useUIVisibilityStore((state) => state.showLogoutButton);
   const showVotingFeatures = useUIVisibilityStore((state) => state.showVotingFeatures);
   const showProfileSection = useUIVisibilityStore((state) => state.showProfileSection);
   const isLoadingProfile = useLoadUserProfile();
-  const queryClient = useQueryClient();
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selectedLanguage, setSelectedLanguage] = useState<string>(i18n.language);
@@ -31,11 +29,9 @@ export function HomePage() {
   const { name, personalId } = greetingLines(user, showProfileSection);
   const current = languageOptionOf(i18n.language);
 
-  // No server call and the cache keeps its entries; only a profile fetch still under way is dropped, so that
-  // the next member's fetch cannot join a request sent with this member's token.
+  // Signed out on this device alone: no request to the server.
   const handleLogout = () => {
-    void queryClient.cancelQueries({ queryKey: authQueryKeys.profile() });
-    void logout();
+    void signOut({ revoke: false });
   };
 
   const handleSelectLanguage = (code: SupportedLanguage) => {

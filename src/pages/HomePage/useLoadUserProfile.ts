@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useLazyGetProfileQuery, type UserProfile } from '../../api';
-import { useAuthStore } from '../../store';
+import { isCurrentSession, sessionMark, useAuthStore } from '../../store';
 import { isProfileRecord } from './greeting';
 
 /**
@@ -20,10 +20,8 @@ export function useLoadUserProfile(): boolean {
   useEffect(() => {
     if (!isAuthenticated || user !== null) return;
     const started = token;
-    const isSameSession = () => {
-      const session = useAuthStore.getState();
-      return session.isAuthenticated && session.token === started;
-    };
+    const mark = sessionMark();
+    const isSameSession = () => isCurrentSession(mark);
     fetchProfile()
       .then((envelope) => {
         // A reply for a session that has since ended, or been replaced, must not be held.

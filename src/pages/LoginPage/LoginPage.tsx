@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { emailFormFailure, failureKind, useLazyGetProfileQuery, useLoginMutation } from '../../api';
 import { useAppTranslation, type TranslationKey } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
-import { sessionMark, useAuthStore } from '../../store';
+import { useAuthStore } from '../../store';
 import { loginIds, screenIds } from '../../testIds';
 import {
   Button,
@@ -31,7 +31,7 @@ export function LoginPage() {
   const translate = useCallback<MessageTranslator<TranslationKey>>((key, values) => t(key, values), [t]);
   const navigation = usePublicNavigation();
   const setToken = useAuthStore((state) => state.setToken);
-  const login = useAuthStore((state) => state.login);
+  const setUser = useAuthStore((state) => state.setUser);
   const { mutateAsync: sendLogin, isPending } = useLoginMutation();
   const { fetchProfile } = useLazyGetProfileQuery();
   // The pending flag reaches the button a render later; this closes the gap for a second quick tap.
@@ -76,8 +76,7 @@ export function LoginPage() {
     await completeSignIn(token, values.email, {
       setToken,
       fetchProfile,
-      login,
-      sessionMark,
+      setUser,
     });
   };
 

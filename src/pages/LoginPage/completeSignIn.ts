@@ -1,12 +1,11 @@
 import { buildPlaceholderProfile, type UserProfile } from '../../api';
+import { isCurrentSession, sessionMark } from '../../store';
 import { profileOf } from './loginReply';
 
 export interface SignInSteps {
   setToken: (token: string) => Promise<void>;
   fetchProfile: () => Promise<unknown>;
-  login: (token: string, user: UserProfile) => Promise<void>;
-  /** Moves with every change of session, a sign-out already when it starts. */
-  sessionMark: () => number;
+  setUser: (user: UserProfile) => void;
 }
 
 /**
@@ -16,7 +15,7 @@ export interface SignInSteps {
 export async function completeSignIn(
   token: string,
   email: string,
-  { setToken, fetchProfile, login, sessionMark }: SignInSteps,
+  { setToken, fetchProfile, setUser }: SignInSteps,
 ): Promise<void> {
   try {
     await setToken(token);
@@ -33,6 +32,7 @@ export async function completeSignIn(
   } catch {
     user = buildPlaceholderProfile(email, signedInAt);
   }
-  // A member who signed out (or in again) while the profile was on its way keeps that newer session.
-  if (user && sessionMark() === signedIn) login(token, user).catch(() => undefined);
+  // The token is in the vault already; only the profile joins the session. A member who signed out (or in
+  // again) while the profile was on its way keeps that newer session.
+  if (user && isCurrentSession(signedIn)) setUser(user);
 }

@@ -368,13 +368,13 @@ describe('sign-out', () => {
   test.each<[string, Handler]>([
     ['a refusal', () => jsonReply({ message: 'no' }, 500)],
     ['no network', () => 'drop'],
-  ])('after %s the member is signed out all the same and the cache keeps its entries', async (_c, reply) => {
+  ])('after %s the member is signed out all the same and the cache is emptied', async (_c, reply) => {
     profileServer(olena, { [`POST ${LOGOUT}`]: reply });
     const client = await renderProfile();
     fireEvent.press(await screen.findByTestId(profileIds.logout));
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
     expect(server.count('POST', LOGOUT)).toBe(2);
-    expect(client.getQueryData(['auth', 'profile'])).toEqual({ data: olena });
+    expect(client.getQueryCache().getAll()).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 });

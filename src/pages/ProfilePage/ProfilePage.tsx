@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   type UserProfile,
   useGetProfileQuery,
-  useLogoutMutation,
   useUpdateProfileMutation,
   useUserGroupsQuery,
 } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
+import { useSignOut } from '../../session';
 import { useAuthStore } from '../../store';
 import { profileIds, screenIds } from '../../testIds';
 import { Button, colors, QueryView, Screen, showAlert, spacing, type QueryViewState } from '../../ui';
@@ -30,11 +30,12 @@ const waitsForFirstData = (read: Read) => read.data === undefined && read.isFetc
 export function ProfilePage() {
   const { t } = useAppTranslation();
   const navigation = useAuthNavigation();
-  const signOut = useAuthStore((state) => state.logout);
-  const logoutRequest = useLogoutMutation();
+  const signOut = useSignOut();
+  // Set at the tap and never cleared: the guest stack replaces this screen once the sign-out is done.
+  const [signingOut, setSigningOut] = useState(false);
   const updateRequest = useUpdateProfileMutation();
-  // Nothing is read while or after the sign-out runs, so no request goes out with the ending session's token.
-  const readsEnabled = !logoutRequest.isPending && !logoutRequest.isSuccess;
+  // Nothing is read while the sign-out runs, so no request goes out with the ending session's token.
+  const readsEnabled = !signingOut;
   const profile = useGetProfileQuery(readsEnabled);
   const groups = useUserGroupsQuery(readsEnabled);
 
@@ -67,8 +68,7 @@ export function ProfilePage() {
   }
 
   let state: QueryViewState;
-  // Once signed out the cache is empty; the spinner stays until the guest stack replaces this screen.
-  if (logoutRequest.isSuccess || waitsForFirstData(profile) || waitsForFirstData(groups)) state = 'loading';
+  if (waitsForFirstData(profile) || waitsForFirstData(groups)) state = 'loading';
   else if (profile.isError || !record) state = 'error';
   else state = 'ready';
 
@@ -116,18 +116,12 @@ export function ProfilePage() {
     }
   };
 
-  const handleLogout = async () => {
-    try {
-      await logoutRequest.mutateAsync();
-    } catch {
-      // Signed out on this device all the same; the cache keeps its entries.
-    }
-    void signOut();
+  const handleLogout = () => {
+    setSigningOut(true);
+    void signOut({ revoke: true });
   };
 
   const handleAboutApp = () => navigation.navigate('AboutApp');
-
-  const signingOut = logoutRequest.isPending || logoutRequest.isSuccess;
 
   return (
     <Screen
@@ -182,7 +176,7 @@ export function ProfilePage() {
                   size="large"
                   textStyle={styles.lightLabel}
                   disabled={signingOut}
-                  onPress={() => void handleLogout()}
+                  onPress={handleLogout}
                   testID={profileIds.logout}
                 />
                 <Pressable

@@ -1,0 +1,1 @@
+export { signOut, useSignOut, type SignOutOptions } from './signOut';

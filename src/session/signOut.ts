@@ -1,0 +1,34 @@
+import { MutationObserver, type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { logoutApi } from '../api';
+import { useAuthStore } from '../store';
+
+export interface SignOutOptions {
+  /** Post the sign-out request first (the profile screen); the home screen signs out on the device alone. */
+  revoke: boolean;
+}
+
+/**
+ * The one sign-out. Whatever the request did, every record read for the member leaves the cache before the
+ * guest stack shows: the next member on the device must not see them. A second call while one runs joins it.
+ */
+export function signOut(client: QueryClient, { revoke }: SignOutOptions): Promise<void> {
+  return useAuthStore.getState().logout({
+    // Through the cache's write rules, so a failed request is repeated once like any other write.
+    revoke: revoke
+      ? () => new MutationObserver(client, { mutationFn: () => logoutApi() }).mutate()
+      : undefined,
+    forget: () => {
+      // Reads still under way are dropped first, so no late reply lands in the emptied cache.
+      void client.cancelQueries();
+      client.clear();
+    },
+  });
+}
+
+/** `signOut` bound to the app's query cache. */
+export function useSignOut(): (options: SignOutOptions) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((options: SignOutOptions) => signOut(client, options), [client]);
+}
