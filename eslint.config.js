@@ -11,15 +11,60 @@ const pageFolders = readdirSync(join(dirname(require.resolve('./package.json')),
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-const belowApp = ['api', 'store', 'notifications', 'navigation', 'pages', 'ui', 'i18n', 'testIds', 'types'];
+const belowApp = [
+  'api',
+  'store',
+  'session',
+  'notifications',
+  'navigation',
+  'pages',
+  'ui',
+  'i18n',
+  'testIds',
+  'types',
+  'platform',
+];
 
 // The layout as rules: what each layer of src may import.
 const layerZones = [
   ...['ui', 'i18n'].map((layer) => ({
     target: `./src/${layer}`,
-    from: ['./src/api', './src/store', './src/app', './src/pages', './src/notifications'],
+    from: ['./src/api', './src/store', './src/session', './src/app', './src/pages', './src/notifications'],
     message: `src/${layer} is below the app's data and screens.`,
   })),
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './types'],
+    message: 'The platform adapters are leaves: every layer may use them, so they use none.',
+  },
+  {
+    target: './src/store',
+    from: './src/api',
+    except: ['./types.ts'],
+    message: 'The stores sit below the api: of it they take only the record types, which import nothing.',
+  },
+  {
+    target: './src/store',
+    from: ['./src/session', './src/ui', './src/notifications', './src/pages'],
+    message:
+      'The stores sit below the api, the sign-out, the controls, the notification wiring and the screens.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/session', './src/ui', './src/notifications', './src/pages'],
+    message: 'The api sits below the sign-out, the controls, the notification wiring and the screens.',
+  },
+  {
+    target: './src/session',
+    from: ['./src/ui', './src/notifications', './src/pages'],
+    message: 'The sign-out sits below the controls, the notification wiring and the screens.',
+  },
+  {
+    target: './src/notifications',
+    from: './src/pages',
+    message: 'The notification wiring opens screens by route name, never by importing them.',
+  },
   ...belowApp.map((layer) => ({
     target: `./src/${layer}`,
     from: './src/app',

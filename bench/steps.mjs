@@ -11,7 +11,7 @@ import { median, root } from './support.mjs';
 // Identifiers of the app (src/testIds); the build renders testID as data-testid.
 const HOME_LIST_BUTTON = '[data-testid="home-survey-list-button"]';
 const CARD = '[data-testid="survey-list"] [data-testid^="survey-card-"]';
-// Where the web build's token vault keeps the session (src/store/tokenVault.web.ts).
+// Where the web build's token vault keeps the session (src/platform/tokenVault.web.ts).
 const TOKEN_KEY = 'trivan_management_auth_token/auth_token';
 
 const REPEATS = 5;

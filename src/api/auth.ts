@@ -2,66 +2,30 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { apiClient } from './client';
-import type { Identifier } from './identifiers';
-import type { ApiEnvelope } from './types';
+import type {
+  ApiEnvelope,
+  FcmTokenRequest,
+  LoginRequest,
+  LoginResult,
+  PasswordChangeRequest,
+  PasswordResetRequest,
+  PasswordResetResult,
+  ProfileUpdate,
+  RegistrationRequest,
+  UserProfile,
+} from './types';
 
-export interface UserProfile {
-  id: Identifier;
-  first_name: string;
-  second_name: string | null;
-  personal_id: string | null;
-  birthday: string | null;
-  region: string | null;
-  email: string;
-  phone: string | null;
-  created_at: string;
-}
-
-export interface LoginRequest {
-  email: string;
-  password: string;
-}
-
-/** Signs a member in only when `data.api_token` is a non-empty text. */
-export type LoginResult = ApiEnvelope<{ api_token?: string }>;
-
-/** Only the members the member changed; may be empty. */
-export interface ProfileUpdate {
-  first_name?: string;
-  second_name?: string;
-  phone?: string;
-}
-
-export interface RegistrationRequest {
-  first_name: string;
-  second_name: string;
-  /** Midnight UTC of the date of birth, e.g. "2001-03-15T00:00:00Z". */
-  birthday: string;
-  email: string;
-  /** The masked phone text as far as it was filled in. */
-  phone?: string;
-}
-
-export interface PasswordResetRequest {
-  email: string;
-}
-
-/** A non-empty `message` is the text of the success dialog. */
-export interface PasswordResetResult {
-  message?: string;
-  [member: string]: unknown;
-}
-
-/** No screen sends this yet; the members follow the usual confirm-twice form. */
-export interface PasswordChangeRequest {
-  current_password: string;
-  password: string;
-  password_confirmation: string;
-}
-
-export interface FcmTokenRequest {
-  fcm_token: string;
-}
+export type {
+  FcmTokenRequest,
+  LoginRequest,
+  LoginResult,
+  PasswordChangeRequest,
+  PasswordResetRequest,
+  PasswordResetResult,
+  ProfileUpdate,
+  RegistrationRequest,
+  UserProfile,
+};
 
 export const PROFILE_STALE_TIME = 300_000;
 

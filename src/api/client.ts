@@ -1,5 +1,6 @@
 import { useAuthStore } from '../store';
-import { apiUrl } from './settings';
+// The file, not the folder's index: tests point this one module at a loopback server before the api loads.
+import { apiUrl } from '../platform/settings';
 import type { ServerErrorBody } from './types';
 
 export const apiBaseUrl = `${apiUrl}/api`;

@@ -1,5 +1,6 @@
-/** A record identifier, held in the JSON type in which the server sent it. */
-export type Identifier = number | string;
+import type { Identifier } from './types';
+
+export type { Identifier };
 
 /** null, undefined, "" and 0 name no record. */
 export function isPresentId(id: Identifier | null | undefined): id is Identifier {

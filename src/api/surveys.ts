@@ -12,60 +12,28 @@ import { apiClient, fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
 import { holdsSurveyList, readSurveyDetail } from './surveyRecords';
-import type { ApiEnvelope } from './types';
+import type {
+  ApiEnvelope,
+  AvailableAnswer,
+  Survey,
+  SurveyAnswer,
+  SurveyStatus,
+  SurveyType,
+  VoteOptionItem,
+  VoteSubmission,
+  VoteTextItem,
+} from './types';
 
-export type SurveyType = 'radio' | 'checkbox' | 'number';
-export type SurveyStatus = 'new' | 'read' | 'voted' | 'completed';
-
-export interface AvailableAnswer {
-  id: Identifier;
-  title: string;
-}
-
-export interface SurveyAnswer {
-  /** Absent, null, 0 or "" names no option. */
-  available_answer_id?: Identifier | null;
-  answer?: string | null;
-  is_other?: boolean | null;
-  created_at: string;
-}
-
-/** Booleans that are absent or null count as false. */
-export interface Survey {
-  id: Identifier;
-  title: string;
-  description: string;
-  // Other values reach the app too; they show no answer controls.
-  type: SurveyType | (string & {});
-  status: SurveyStatus | (string & {});
-  start_date: string;
-  end_date: string;
-  published_at?: string | null;
-  created_at?: string;
-  can_voting?: boolean | null;
-  group?: { title?: string } | null;
-  label?: { title?: string; color?: string } | null;
-  available_answers?: AvailableAnswer[];
-  answers?: SurveyAnswer[];
-  has_other_answer?: boolean | null;
-  type_checkbox_max_limit_answers?: number;
-  max_vote_count?: number;
-  current_vote_count?: number;
-}
-
-/** A chosen option, with its id in the JSON type in which it arrived. */
-export interface VoteOptionItem {
-  available_answer_id: Identifier;
-}
-
-/** A trimmed "other" text, or the chosen number as decimal digits. */
-export interface VoteTextItem {
-  answer: string;
-}
-
-export interface VoteSubmission {
-  data: (VoteOptionItem | VoteTextItem)[];
-}
+export type {
+  AvailableAnswer,
+  Survey,
+  SurveyAnswer,
+  SurveyStatus,
+  SurveyType,
+  VoteOptionItem,
+  VoteSubmission,
+  VoteTextItem,
+};
 
 export const SURVEYS_STALE_TIME = 120_000;
 

@@ -11,7 +11,7 @@ import { jsonReply, type Handler } from '../api/testing/loopbackServer';
 import { i18n } from '../i18n';
 import type { RootStackParamList } from '../navigation';
 import { useAuthStore, useNotificationStore } from '../store';
-import type { PushMessage } from './types';
+import type { PushMessage } from '../platform';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
 // The screens are stand-ins: the routing is under test, not the pages.

@@ -1,4 +1,4 @@
-import { setBackgroundMessageHandler } from './messaging';
+import { setBackgroundMessageHandler } from '../platform';
 
 /**
  * Messages that arrive while the app is in the background change nothing; the system shows

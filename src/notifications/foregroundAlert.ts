@@ -1,4 +1,4 @@
-import type { PushMessage } from './types';
+import type { PushMessage } from '../platform';
 
 export interface ForegroundAlert {
   title: string;

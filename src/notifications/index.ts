@@ -10,12 +10,12 @@ export {
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
-} from './messaging';
+} from '../platform';
 export { parseNotificationData, isValidNotificationData, parseNotificationIds } from './payload';
 export { registerBackgroundMessageHandler } from './backgroundHandler';
-export type { NotificationData, PushMessage, Unsubscribe } from './types';
+export type { NotificationData, PushMessage, Unsubscribe } from '../platform';
 export { NotificationProvider } from './NotificationProvider';
-export type { MessagingAdapter } from './messagingTypes';
+export type { MessagingAdapter } from '../platform';
 export { notificationTarget, type NotificationTarget } from './notificationTarget';
 export { syncGroupTopics, wantedTopics } from './groupTopics';
 export { useGroupTopicSubscription } from './useGroupTopicSubscription';

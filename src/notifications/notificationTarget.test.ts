@@ -1,6 +1,6 @@
 import { foregroundAlert } from './foregroundAlert';
 import { notificationTarget } from './notificationTarget';
-import type { PushMessage } from './types';
+import type { PushMessage } from '../platform';
 
 const data = (model: string, id: string) => ({ model, id, action: 'created' });
 const list = { screen: 'SurveyList' };

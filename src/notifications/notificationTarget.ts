@@ -1,5 +1,5 @@
 import { parseNotificationIds } from './payload';
-import type { NotificationData } from './types';
+import type { NotificationData } from '../platform';
 
 /** A member screen a push message opens, addressed inside the root route "Auth". */
 export type NotificationTarget =

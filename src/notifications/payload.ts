@@ -1,4 +1,4 @@
-import type { NotificationData, PushMessage } from './types';
+import type { NotificationData, PushMessage } from '../platform';
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

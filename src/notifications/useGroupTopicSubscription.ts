@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Group } from '../api';
 import { isCurrentSession, sessionMark, useAuthStore } from '../store';
 import { syncGroupTopics, unsubscribeAll, type TopicCalls } from './groupTopics';
-import { subscribeToTopic, unsubscribeFromTopic } from './messaging';
+import { subscribeToTopic, unsubscribeFromTopic } from '../platform';
 
 /** Keeps the device on one push topic per group of the member, while a member is signed in. */
 export function useGroupTopicSubscription(groups: Group[] | undefined): void {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { useAuthStore } from '../store';
-import { getInitialNotification } from './messaging';
+import { getInitialNotification } from '../platform';
 import { parseNotificationData } from './payload';
-import type { NotificationData } from './types';
+import type { NotificationData } from '../platform';
 
 /** Wait before acting on the message that launched the app, so the member stack is in place. */
 export const INITIAL_NOTIFICATION_DELAY_MS = 500;

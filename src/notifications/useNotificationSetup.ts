@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { isCurrentSession, sessionMark, useAuthStore, useNotificationStore } from '../store';
-import { checkNotificationPermission, getFcmToken, requestNotificationPermission } from './messaging';
+import { checkNotificationPermission, getFcmToken, requestNotificationPermission } from '../platform';
 
 /**
  * Once per signed-in period: the permission (asked where needed), the token and its upload. The sign-out

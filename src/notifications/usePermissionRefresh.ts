@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAuthStore, useNotificationStore } from '../store';
-import { checkNotificationPermission } from './messaging';
+import { checkNotificationPermission } from '../platform';
 
 /**
  * A permission granted in the system settings shows when the app comes back to the front. Only the flag:

@@ -1,11 +1,14 @@
 import { create } from 'zustand';
 
-import type { UserProfile } from '../api';
-// Inner file on purpose: the notifications index also holds the provider, which reads this store.
-import { deleteFcmToken } from '../notifications/messaging';
-import { UNKNOWN_ERROR } from './createTokenVault';
+import type { UserProfile } from '../api/types';
+import {
+  deleteFcmToken,
+  deleteSecureToken,
+  getSecureToken,
+  setSecureToken,
+  UNKNOWN_ERROR,
+} from '../platform';
 import { useNotificationStore } from './notificationStore';
-import { deleteSecureToken, getSecureToken, setSecureToken } from './tokenVault';
 
 export interface AuthState {
   token: string | null;

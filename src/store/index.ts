@@ -2,8 +2,8 @@ export { useAuthStore, initialAuthState, isCurrentSession, sessionMark } from '.
 export type { AuthState, SignOutSteps } from './authStore';
 export { useNotificationStore } from './notificationStore';
 export type { NotificationState } from './notificationStore';
-export { setSecureToken, getSecureToken, deleteSecureToken, hasSecureToken } from './tokenVault';
-export type { SecureTokenResult } from './types';
+export { setSecureToken, getSecureToken, deleteSecureToken, hasSecureToken } from '../platform';
+export type { SecureTokenResult } from '../platform';
 export {
   authenticatedVisibility,
   publicVisibility,

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { NotificationData } from '../notifications/types';
+import type { NotificationData } from '../platform';
 
 export interface NotificationState {
   fcmToken: string | null;

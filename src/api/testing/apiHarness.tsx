@@ -15,7 +15,7 @@ notifyManager.setScheduler((notify) => notify());
  * is required here rather than imported.
  */
 function loadApiAgainst(server: LoopbackServer): Api {
-  jest.doMock('../settings', () => ({ apiUrl: server.origin }));
+  jest.doMock('../../platform/settings', () => ({ apiUrl: server.origin }));
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the mock above
   return require('../index') as Api;
 }

@@ -1,4 +1,4 @@
-import type { PushMessage } from './types';
+import type { PushMessage } from './pushTypes';
 
 // Browser preview only: pushes arrive as server-sent events from the reference server.
 

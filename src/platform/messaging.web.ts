@@ -2,11 +2,10 @@
 // a random preview token (kept in sessionStorage for the tab, like the session token of the preview) and
 // receives pushes from the reference server's event stream while it holds that token. The stream and the
 // topic calls exist only on the reference server; against another server they fail quietly.
-// Inner file on purpose: the api index reaches the stores, which reach this module.
-import { apiUrl } from '../api/settings';
+import { apiUrl } from './settings';
 import type { MessagingAdapter } from './messagingTypes';
 import { openPreviewStream, type PreviewStream } from './previewStream';
-import type { PushMessage } from './types';
+import type { PushMessage } from './pushTypes';
 
 const TOKEN_KEY = 'preview_push_token';
 const TOKEN_PATTERN = /^preview-[A-Za-z0-9_-]{32,128}$/;

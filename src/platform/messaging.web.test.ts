@@ -1,4 +1,4 @@
-import { apiUrl } from '../api/settings';
+import { apiUrl } from './settings';
 import * as web from './messaging.web';
 
 /** The browser pieces the preview twin uses: storage, event streams and fetch. */

@@ -1,7 +1,7 @@
 // Type-level only: a name added to one platform twin and not the other fails the type check.
 // The linter resolves both imports to one file (it prefers the web twin); the type checker does not.
 import type { TwinFits } from '../types/twins';
-import type { TokenVault } from './types';
+import type { TokenVault } from './tokenVaultTypes';
 // eslint-disable-next-line import/no-duplicates
 import type * as Native from './tokenVault';
 // eslint-disable-next-line import/no-duplicates

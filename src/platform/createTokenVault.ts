@@ -1,4 +1,4 @@
-import type { SecureTokenResult } from './types';
+import type { SecureTokenResult } from './tokenVaultTypes';
 
 /** Where the one token entry lives; the vault turns its failures into results. */
 export interface TokenBackend {

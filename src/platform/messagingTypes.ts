@@ -1,4 +1,4 @@
-import type { PushMessage, Unsubscribe } from './types';
+import type { PushMessage, Unsubscribe } from './pushTypes';
 
 /**
  * What the app asks of the messaging service. Both twins (messaging.ts on phones, messaging.web.ts in
