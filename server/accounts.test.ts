@@ -303,6 +303,25 @@ describe('membership application', () => {
     ]);
   });
 
+  it('a retry with the same Idempotency-Key gets the first reply, not "taken"; without a key it is refused', async () => {
+    const send = (key?: string) =>
+      server.call<{ data?: { id?: number } }>('POST', '/api/registration-requests', {
+        body: { ...application, email: 'retried@test.org' },
+        headers: key === undefined ? {} : { 'Idempotency-Key': key },
+      });
+    const first = await send('apply-1');
+    const retry = await send('apply-1');
+    expect(first.status).toBe(201);
+    expect(retry).toMatchObject({ status: 201, body: first.body });
+    expect(retry.headers.get('idempotent-replayed')).toBe('true');
+    expect((await send('apply-2')).status).toBe(422);
+    expect((await send()).status).toBe(422);
+    const stored = server.db.prepare(
+      "SELECT COUNT(*) AS n FROM registration_requests WHERE email = 'retried@test.org'",
+    );
+    expect(stored.get()).toEqual({ n: 1 });
+  });
+
   it.each([
     ['the address of a member', { email: DEMO_MEMBER_EMAIL.toUpperCase() }, 'email', /taken/],
     ['the address of a pending application', { email: 'applicant@test.org' }, 'email', /taken/],

@@ -183,6 +183,18 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX idempotent_replies_created ON idempotent_replies(created_at);
   `,
+  // The same for a guest's membership application, which has no member to file the key under.
+  `
+  CREATE TABLE guest_replies (
+    idempotency_key TEXT NOT NULL,
+    route TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (idempotency_key, route)
+  );
+  CREATE INDEX guest_replies_created ON guest_replies(created_at);
+  `,
 ];
 
 /**

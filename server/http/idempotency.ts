@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ReplyBook } from '../store/replays';
 import type { Stores } from '../store/stores';
 import { HttpError } from './errors';
 
@@ -17,12 +18,15 @@ export function readIdempotencyKey(request: FastifyRequest): string | null {
 
 export interface Once {
   stores: Stores;
-  memberId: number;
+  /** null: a guest's write, filed by key and route alone. */
+  memberId: number | null;
   key: string | null;
   /** Method and path, so that a key cannot answer another request. */
   route: string;
   now: Date;
   lifetimeMs: number;
+  /** The status of a reply that did the work; 200 unless told. */
+  status?: number;
 }
 
 export interface OnceReply {
@@ -38,10 +42,11 @@ export interface OnceReply {
  * a retry anew is safe.
  */
 export function answerOnce(once: Once, work: () => unknown): OnceReply {
-  const { stores, memberId, key, route, now, lifetimeMs } = once;
-  if (key === null) return { status: 200, body: work(), replayed: false };
+  const { stores, memberId, key, route, now, lifetimeMs, status = 200 } = once;
+  if (key === null) return { status, body: work(), replayed: false };
+  const book: ReplyBook = memberId === null ? stores.guestReplies(route) : stores.replays.of(memberId);
   const time = now.getTime();
-  const earlier = stores.replays.find(memberId, key, time - lifetimeMs);
+  const earlier = book.find(key, time - lifetimeMs);
   if (earlier) {
     if (earlier.route !== route) {
       throw new HttpError(422, 'This Idempotency-Key was already used for another request.');
@@ -49,9 +54,9 @@ export function answerOnce(once: Once, work: () => unknown): OnceReply {
     return { status: earlier.status, body: earlier.body, replayed: true };
   }
   const body = work();
-  stores.replays.prune(time - lifetimeMs);
-  stores.replays.save(memberId, key, { route, status: 200, body }, time);
-  return { status: 200, body, replayed: false };
+  book.prune(time - lifetimeMs);
+  book.save(key, { route, status, body }, time);
+  return { status, body, replayed: false };
 }
 
 /** Sends a reply of `answerOnce`, marking a repeated one. */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { passwordResetSchema, registrationSchema } from '../accounts/schemas';
 import { invalidField } from '../http/errors';
+import { answerOnce, readIdempotencyKey, sendOnce } from '../http/idempotency';
 import { parseBody } from '../http/validation';
 import { generateResetCode, hashResetCode } from '../reset/codes';
 import { resetLink, resetMail } from '../reset/mail';
@@ -16,23 +17,37 @@ export function registerGuestRoutes(
 ): void {
   api.post('/registration-requests', async (request, reply) => {
     const moment = now();
+    const key = readIdempotencyKey(request);
     const application = parseBody(registrationSchema(moment), request.body);
-    // One write transaction, so no member can be added with the address between the check and the insert.
-    const id = stores.inTransaction(() =>
-      stores.applications.memberHasEmail(application.email)
-        ? null
-        : stores.applications.create({
-            ...application,
-            phone: application.phone ?? null,
-            created_at: moment.toISOString(),
-          }),
-    );
-    if (id === null) throw invalidField('email', EMAIL_TAKEN);
-    reply.code(201);
-    return {
-      data: { id, ...application, status: 'pending' },
-      message: 'Your application has been received. Please wait for confirmation.',
+    // The app repeats a write whose reply was lost with the same key: the stored application's first reply
+    // comes back instead of "already taken".
+    const once = {
+      stores,
+      memberId: null,
+      key,
+      route: 'POST /registration-requests',
+      now: moment,
+      lifetimeMs: settings.idempotencyKeyHours * 60 * 60 * 1000,
+      status: 201,
     };
+    // One write transaction, so no member can be added with the address between the check and the insert.
+    const answer = stores.inTransaction(() =>
+      answerOnce(once, () => {
+        const id = stores.applications.memberHasEmail(application.email)
+          ? null
+          : stores.applications.create({
+              ...application,
+              phone: application.phone ?? null,
+              created_at: moment.toISOString(),
+            });
+        if (id === null) throw invalidField('email', EMAIL_TAKEN);
+        return {
+          data: { id, ...application, status: 'pending' },
+          message: 'Your application has been received. Please wait for confirmation.',
+        };
+      }),
+    );
+    return sendOnce(reply, answer);
   });
 
   // Nothing changes for the member until they use the mailed code: a request from anyone who knows the

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { createApplicationStore } from './applications';
 import { createDeviceStore } from './devices';
 import { createGroupStore } from './groups';
-import { createReplayStore } from './replays';
+import { createGuestReplyBook, createReplayStore } from './replays';
 import { createMemberStore } from './members';
 import { createMetaStore } from './meta';
 import { createOutboxStore } from './outbox';
@@ -29,6 +29,7 @@ export function createStores(db: Db, policies: StorePolicies = {}) {
     votes: createVoteStore(db),
     meta: createMetaStore(db),
     replays: createReplayStore(db),
+    guestReplies: (route: string) => createGuestReplyBook(db, route),
     throttle: createThrottleStore(db),
     /** Runs `work` in one write transaction (BEGIN IMMEDIATE), so checks and writes see the same state. */
     inTransaction<T>(work: () => T): T {

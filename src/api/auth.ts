@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { apiClient } from './client';
+import { apiClient, fetchApi } from './client';
+import { newIdempotencyKey } from './surveys';
 import type {
   ApiEnvelope,
   FcmTokenRequest,
@@ -67,8 +68,13 @@ export const changePasswordApi = (body: PasswordChangeRequest) =>
   apiClient.put('/users/password', body, true);
 export const resetPasswordApi = (body: PasswordResetRequest) =>
   apiClient.post<PasswordResetResult>('/users/password/reset', body);
-export const registerApi = (application: RegistrationRequest) =>
-  apiClient.post('/registration-requests', buildRegistrationRequest(application));
+/** With a key, the server answers a repeat of a stored application with its first reply. */
+export const registerApi = (application: RegistrationRequest, idempotencyKey?: string) =>
+  fetchApi('/registration-requests', {
+    method: 'POST',
+    body: JSON.stringify(buildRegistrationRequest(application)),
+    headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
+  });
 export const updateFcmTokenApi = (body: FcmTokenRequest) => apiClient.post('/users/fcm', body, true);
 
 export function useGetProfileQuery(enabled = true) {
@@ -116,8 +122,31 @@ export function useLogoutMutation() {
   });
 }
 
+interface KeyedApplication {
+  application: RegistrationRequest;
+  idempotencyKey: string;
+}
+
+/**
+ * Each send gets a new key; the cache's retry repeats the send with its variables, so with the same key. A
+ * retry after a lost reply is then answered with the first reply instead of "already taken".
+ */
 export function useRegisterMutation() {
-  return useMutation({ mutationFn: registerApi });
+  const mutation = useMutation({
+    mutationFn: ({ application, idempotencyKey }: KeyedApplication) =>
+      registerApi(application, idempotencyKey),
+  });
+  const { mutate: mutateKeyed, mutateAsync: mutateKeyedAsync } = mutation;
+  const mutate = useCallback(
+    (application: RegistrationRequest) => mutateKeyed({ application, idempotencyKey: newIdempotencyKey() }),
+    [mutateKeyed],
+  );
+  const mutateAsync = useCallback(
+    (application: RegistrationRequest) =>
+      mutateKeyedAsync({ application, idempotencyKey: newIdempotencyKey() }),
+    [mutateKeyedAsync],
+  );
+  return { ...mutation, mutate, mutateAsync };
 }
 
 export function useResetPasswordMutation() {

@@ -199,3 +199,16 @@ test('two quick taps send one application', async () => {
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
   expect(applyCount()).toBe(1);
 });
+
+test('the retry after a lost reply carries the first send’s Idempotency-Key, so the server can answer it', async () => {
+  let sends = 0;
+  server.handle(routes({ [APPLY]: () => (++sends === 1 ? 'drop' : jsonReply({}, 201)) }));
+  renderApply();
+  await fillValid();
+  await submit();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  const keys = server.requests.map((request) => request.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[\x21-\x7e]{1,255}$/);
+  expect(keys[1]).toBe(keys[0]);
+});
