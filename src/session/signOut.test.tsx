@@ -6,11 +6,11 @@ import { I18nextProvider } from 'react-i18next';
 import { Alert } from 'react-native';
 
 import { createTestQueryClient, setUpLoopbackApi } from '../api/testing/apiHarness';
-import { jsonReply, type Handler, type SeenRequest } from '../api/testing/loopbackServer';
+import { heldReply, jsonReply, type Handler, type SeenRequest } from '../api/testing/loopbackServer';
 import { i18n } from '../i18n';
 import type { RootStackParamList } from '../navigation';
 import { initialAuthState, useAuthStore } from '../store';
-import { homeIds, profileIds, surveyListIds } from '../testIds';
+import { homeIds, profileIds, surveyDetailIds, surveyListIds } from '../testIds';
 
 const { server } = setUpLoopbackApi({ signedIn: false });
 
@@ -49,11 +49,29 @@ const members: Record<string, { profile: object; surveys: object[] }> = {
   },
 };
 
-function councilServer(logout: Handler) {
+const radioDetail = {
+  ...survey(1, 'Budget committee: the 2027 plan'),
+  can_voting: true,
+  start_date: '2000-01-01T00:00:00',
+  end_date: '2999-01-01T00:00:00',
+  available_answers: [
+    { id: 1, title: 'For' },
+    { id: 2, title: 'Against' },
+  ],
+  answers: [],
+  max_vote_count: 1,
+  current_vote_count: 0,
+};
+
+/** Answers each member with their own records; `overrides` by "METHOD /path" come first. */
+function councilServer(logout: Handler, overrides: Record<string, Handler> = {}) {
   server.handle((request: SeenRequest) => {
     const member = members[String(request.headers.authorization)];
     const route = `${request.method} ${request.path}`;
+    const override = overrides[route];
+    if (override) return override(request);
     if (route === 'POST /api/users/logout') return logout(request);
+    if (route === 'GET /api/surveys/1' && member) return jsonReply({ data: radioDetail });
     if (!member) return jsonReply({ message: 'Unauthenticated.' }, 401);
     if (route === 'GET /api/users/profile') return jsonReply({ data: member.profile });
     if (route === 'GET /api/groups') return jsonReply({ data: [] });
@@ -116,4 +134,88 @@ describe.each<[string, () => Promise<void>, Handler, number]>([
     expect(listReads.map((r) => r.headers.authorization)).toEqual(['Bearer token-b']);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
+});
+
+describe('a reply of the former member that lands after the sign-out', () => {
+  const signInA = async () => {
+    useAuthStore.setState({ ...initialAuthState, isInitialized: true, isLoading: false });
+    await act(() => useAuthStore.getState().setToken('token-a'));
+    return renderApp();
+  };
+  const signOutAndInAsB = async (navigationRef: ReturnType<typeof renderApp>) => {
+    await fromHome();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Public'));
+    await act(() => useAuthStore.getState().setToken('token-b'));
+  };
+  const expectOnlyBsList = async (before: number) => {
+    await openList();
+    expect(await screen.findByText('Digital group: the new portal')).toBeOnTheScreen();
+    expect(screen.queryByText('Budget committee: the 2027 plan')).toBeNull();
+    const listReads = server.requests.slice(before).filter((r) => r.path === '/api/surveys');
+    expect(listReads.map((r) => r.headers.authorization)).toEqual(['Bearer token-b']);
+  };
+
+  test('the survey list: neither shown nor kept for the next member', async () => {
+    const held = heldReply();
+    let listReads = 0;
+    councilServer(() => ({ status: 204 }), {
+      'GET /api/surveys': (request) =>
+        ++listReads === 1
+          ? held.reply
+          : jsonReply({ data: members[String(request.headers.authorization)]?.surveys }),
+    });
+    const navigationRef = await signInA();
+    fireEvent.press(await screen.findByTestId(homeIds.surveyList));
+    await waitFor(() => expect(server.count('GET', '/api/surveys')).toBe(1));
+    act(() => navigationRef.goBack());
+
+    await signOutAndInAsB(navigationRef);
+    const before = server.requests.length;
+    held.release(jsonReply({ data: members['Bearer token-a']?.surveys }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await expectOnlyBsList(before);
+  });
+
+  test('a vote: no dialog for the next member, and their list is their own', async () => {
+    const held = heldReply();
+    councilServer(() => ({ status: 204 }), { 'POST /api/surveys/1/answers': () => held.reply });
+    const navigationRef = await signInA();
+    act(() => navigationRef.navigate('Auth', { screen: 'SurveyDetail', params: { surveyId: 1 } }));
+    fireEvent.press(await screen.findByTestId(`${surveyDetailIds.tab}-voting`));
+    fireEvent.press(await screen.findByTestId(`${surveyDetailIds.option}-0`));
+    fireEvent.press(screen.getByTestId(surveyDetailIds.submit));
+    await waitFor(() => expect(server.count('POST', '/api/surveys/1/answers')).toBe(1));
+    act(() => navigationRef.goBack());
+
+    await signOutAndInAsB(navigationRef);
+    const before = server.requests.length;
+    held.release(jsonReply({ data: null }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await expectOnlyBsList(before);
+  });
+});
+
+test('the profile screen against a server that never answers: signed out once both attempts hit the cut-off', async () => {
+  const held = heldReply();
+  councilServer(() => held.reply);
+  useAuthStore.setState({ ...initialAuthState, isInitialized: true, isLoading: false });
+  await act(() => useAuthStore.getState().setToken('token-a'));
+  const navigationRef = renderApp();
+  fireEvent.press(await screen.findByTestId(homeIds.profile));
+  const logout = await screen.findByTestId(profileIds.logout);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(logout);
+    await waitFor(() => expect(server.count('POST', '/api/users/logout')).toBe(1));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await waitFor(() => expect(server.count('POST', '/api/users/logout')).toBe(2));
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Public'));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+    held.release('drop');
+  }
 });

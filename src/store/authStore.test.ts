@@ -2,7 +2,7 @@ import * as messaging from '@react-native-firebase/messaging';
 import * as SecureStore from 'expo-secure-store';
 
 import type { UserProfile } from '../api';
-import { initialAuthState, useAuthStore } from './authStore';
+import { initialAuthState, isCurrentSession, sessionMark, useAuthStore } from './authStore';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
 const ENTRY = 'trivan_management_auth_token/auth_token';
@@ -212,6 +212,49 @@ describe('logout', () => {
     await expect(state().logout()).resolves.toBeUndefined();
     expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
+    expect(fields()).toMatchObject({ token: null, isAuthenticated: false });
+  });
+});
+
+describe('logout with the sign-out steps', () => {
+  beforeEach(() => {
+    __secureStore.entries.set(ENTRY, 'abc');
+    useAuthStore.setState({ token: 'abc', user: member, isAuthenticated: true, isInitialized: true });
+  });
+
+  it('revokes, deletes, then forgets with no wait before the state clears; a refused revoke changes nothing', async () => {
+    const mark = sessionMark();
+    const order: string[] = [];
+    const revoke = jest.fn(async () => {
+      order.push(`revoke (current: ${isCurrentSession(mark)})`);
+      throw new Error('offline');
+    });
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async () => {
+      order.push('vault entry');
+    });
+    const forget = () => order.push(`forget (signed in: ${state().isAuthenticated})`);
+    const unsubscribe = useAuthStore.subscribe((s) => order.push(`state (signed in: ${s.isAuthenticated})`));
+    await state().logout({ revoke, forget });
+    unsubscribe();
+    expect(order).toEqual([
+      'revoke (current: false)',
+      'vault entry',
+      'forget (signed in: true)',
+      'state (signed in: false)',
+    ]);
+    expect(isCurrentSession(mark)).toBe(false);
+    expect(fields()).toMatchObject({ token: null, user: null, isAuthenticated: false });
+  });
+
+  it('a second call while one runs joins it: one request, one push token deletion', async () => {
+    let finishRevoke = () => undefined as void;
+    const revoke = jest.fn(() => new Promise<void>((resolve) => (finishRevoke = resolve)));
+    const first = state().logout({ revoke });
+    const second = state().logout({ revoke });
+    finishRevoke();
+    await Promise.all([first, second]);
+    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
     expect(fields()).toMatchObject({ token: null, isAuthenticated: false });
   });
 });

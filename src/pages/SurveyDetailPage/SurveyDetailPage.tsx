@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { readSurveyDetail, useSubmitVoteMutation, useSurveyQuery, type Identifier } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation, useAuthRoute } from '../../navigation';
+import { isCurrentSession, sessionMark } from '../../store';
 import { screenIds, surveyDetailIds } from '../../testIds';
 import { QueryView, queryViewState, Screen, showAlert } from '../../ui';
 import { RatingPlaceholder } from './RatingPlaceholder';
@@ -64,13 +65,16 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
 
   const handleVoteSubmit = async (values: VoteFormValues) => {
     if (!survey) return;
+    const mark = sessionMark();
     try {
       await vote.mutateAsync(buildVoteSubmission(survey.type, values));
     } catch {
       // Whatever the cause, one text; the form keeps the member's choices.
-      showAlert(t('surveyDetail:voting.error'));
+      if (isCurrentSession(mark)) showAlert(t('surveyDetail:voting.error'));
       return;
     }
+    // A reply that lands after the member signed out is not told to whoever uses the device now.
+    if (!isCurrentSession(mark)) return;
     showAlert(t('surveyDetail:voting.success'), '', [
       {
         text: 'OK',
