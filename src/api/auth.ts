@@ -35,6 +35,17 @@ export const authQueryKeys = {
   profile: () => [...authQueryKeys.all, 'profile'] as const,
 };
 
+/**
+ * The one reader of a profile reply (login, home and profile screens): its `data` when that is a record, not a
+ * list or a bare value. Its members are read by the screens that show them.
+ */
+export function readProfileReply(reply: unknown): UserProfile | undefined {
+  const data: unknown = (reply as { data?: unknown } | null | undefined)?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as UserProfile)
+    : undefined;
+}
+
 /** Keeps the member order of the request and leaves out an empty phone. */
 export function buildRegistrationRequest(values: RegistrationRequest): RegistrationRequest {
   const { first_name, second_name, birthday, email, phone } = values;

@@ -24,6 +24,7 @@ export {
   loginApi,
   logoutApi,
   PROFILE_STALE_TIME,
+  readProfileReply,
   registerApi,
   resetPasswordApi,
   updateFcmTokenApi,

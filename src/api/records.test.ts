@@ -1,4 +1,9 @@
-import { buildPlaceholderProfile, buildRegistrationRequest, type RegistrationRequest } from './auth';
+import {
+  buildPlaceholderProfile,
+  buildRegistrationRequest,
+  readProfileReply,
+  type RegistrationRequest,
+} from './auth';
 import { selectMemberGroups, type Group } from './groups';
 import type { ApiEnvelope } from './types';
 
@@ -84,4 +89,16 @@ describe('selectMemberGroups', () => {
   ])('fails on %s', (_case, envelope) => {
     expect(() => selectMemberGroups(envelope as ApiEnvelope<Group[]>)).toThrow();
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a record in data', { data: { first_name: 'Olena' } }, true],
+  ['a list in data', { data: [{ first_name: 'Olena' }] }, false],
+  ['a bare value in data', { data: 'Olena' }, false],
+  ['null data', { data: null }, false],
+  ['no envelope', null, false],
+  ['an empty reply (not JSON)', {}, false],
+])('readProfileReply of %s: a profile %p', (_case, reply, isProfile) => {
+  const read = readProfileReply(reply);
+  expect(read).toBe(isProfile ? (reply as { data: unknown }).data : undefined);
 });

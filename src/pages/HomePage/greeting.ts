@@ -27,8 +27,3 @@ export function greetingLines(user: unknown, showProfileSection: boolean): Greet
   );
   return { name, personalId };
 }
-
-/** A profile reply worth holding in the session: a record, not a list or a bare value. */
-export function isProfileRecord(data: unknown): data is object {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}

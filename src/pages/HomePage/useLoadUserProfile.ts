@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useLazyGetProfileQuery, type UserProfile } from '../../api';
+import { readProfileReply, useLazyGetProfileQuery } from '../../api';
 import { isCurrentSession, sessionMark, useAuthStore } from '../../store';
-import { isProfileRecord } from './greeting';
 
 /**
  * `loadUserProfile`: for a signed-in member without a held profile, fetches it once per change of the session's
@@ -26,8 +25,8 @@ export function useLoadUserProfile(): boolean {
       .then((envelope) => {
         // A reply for a session that has since ended, or been replaced, must not be held.
         if (!isSameSession()) return;
-        const data: unknown = (envelope as { data?: unknown } | null | undefined)?.data;
-        if (isProfileRecord(data)) useAuthStore.getState().setUser(data as UserProfile);
+        const profile = readProfileReply(envelope);
+        if (profile) useAuthStore.getState().setUser(profile);
       })
       .catch(() => undefined)
       .finally(() => {

@@ -1,6 +1,5 @@
-import { buildPlaceholderProfile, type UserProfile } from '../../api';
+import { buildPlaceholderProfile, readProfileReply, type UserProfile } from '../../api';
 import { isCurrentSession, sessionMark } from '../../store';
-import { profileOf } from './loginReply';
 
 export interface SignInSteps {
   setToken: (token: string) => Promise<void>;
@@ -28,7 +27,7 @@ export async function completeSignIn(
   let user: UserProfile | undefined;
   try {
     // Without a profile record the home screen loads one when it finds none.
-    user = profileOf(await fetchProfile());
+    user = readProfileReply(await fetchProfile());
   } catch {
     user = buildPlaceholderProfile(email, signedInAt);
   }

@@ -1,5 +1,3 @@
-import type { UserProfile } from '../../api';
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -9,10 +7,4 @@ export function tokenOf(reply: unknown): string | undefined {
   if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
   const token = reply.data.api_token;
   return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
-/** The profile reply's `data` when it is a record; its members are read by the screens that show them. */
-export function profileOf(reply: unknown): UserProfile | undefined {
-  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
-  return reply.data as unknown as UserProfile;
 }

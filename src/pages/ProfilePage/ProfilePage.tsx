@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  type UserProfile,
+  readProfileReply,
   useGetProfileQuery,
   useUpdateProfileMutation,
   useUserGroupsQuery,
@@ -39,10 +39,7 @@ export function ProfilePage() {
   const profile = useGetProfileQuery(readsEnabled);
   const groups = useUserGroupsQuery(readsEnabled);
 
-  const record = useMemo(
-    () => readProfileRecord((profile.data as { data?: unknown } | null | undefined)?.data),
-    [profile.data],
-  );
+  const record = useMemo(() => readProfileRecord(readProfileReply(profile.data)), [profile.data]);
   const groupTitles = useMemo(
     () => memberGroupTitles((groups.data as { data?: unknown } | null | undefined)?.data),
     [groups.data],
@@ -54,7 +51,8 @@ export function ProfilePage() {
     if (!readsEnabled || !session.isAuthenticated || !record) return;
     const held = readProfileRecord(session.user);
     if (held && contentKey(held) === contentKey(record)) return;
-    session.setUser((profile.data as { data: UserProfile }).data);
+    const read = readProfileReply(profile.data);
+    if (read) session.setUser(read);
   }, [readsEnabled, record, profile.data]);
 
   const [editing, setEditing] = useState(false);
