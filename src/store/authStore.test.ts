@@ -248,7 +248,8 @@ describe('logout with the sign-out steps', () => {
 
   it('a second call while one runs joins it: one request, one push token deletion', async () => {
     let finishRevoke = () => undefined as void;
-    const revoke = jest.fn(() => new Promise<void>((resolve) => (finishRevoke = resolve)));
+    const held = new Promise<void>((resolve) => (finishRevoke = resolve));
+    const revoke = jest.fn(() => held);
     const first = state().logout({ revoke });
     const second = state().logout({ revoke });
     finishRevoke();

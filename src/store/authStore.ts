@@ -111,17 +111,22 @@ export const useAuthStore = create<AuthState>()((set) => ({
       // Counted at once: work of this session that finishes from now on must see it ending.
       sessionGeneration += 1;
       // No step raises; the guards keep the session clearing whatever happens.
-      if (steps.revoke) await steps.revoke().catch(() => undefined);
+      const { revoke, forget } = steps;
+      if (revoke)
+        await Promise.resolve()
+          .then(revoke)
+          .catch(() => undefined);
       await deleteFcmToken().catch(() => undefined);
       await deleteSecureToken().catch(() => undefined);
       try {
-        steps.forget?.();
-      } finally {
-        sessionGeneration += 1;
-        useNotificationStore.getState().reset();
-        set({ token: null, user: null, isAuthenticated: false });
-        signingOut = null;
+        forget?.();
+      } catch {
+        // The session ends all the same.
       }
+      sessionGeneration += 1;
+      useNotificationStore.getState().reset();
+      set({ token: null, user: null, isAuthenticated: false });
+      signingOut = null;
     })();
     return signingOut;
   },
