@@ -18,6 +18,7 @@ import { registerResetPage } from './routes/resetPage';
 import { registerSessionRoutes } from './routes/session';
 import { registerSurveyRoutes } from './routes/surveys';
 import { createStores } from './store/stores';
+import { registerCompression } from './web/compression';
 import { installSecurityHeaders, webAppPolicy } from './web/securityHeaders';
 import { readIndexHtml, registerWebApp } from './web/webApp';
 
@@ -76,6 +77,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     webAppPolicy(readIndexHtml(options.webRoot ?? null), settings.extraConnectSources),
   );
   acceptJsonBodiesOnly(app);
+  await registerCompression(app);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLocalOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { ServerErrorBody } from '../http/errors';
+import { cacheControlFor, isHashedBuildFile, REVALIDATE } from './caching';
 import { isApiPath } from './paths';
 
 export const BUILD_MISSING_TEXT =
@@ -30,6 +31,9 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | nul
       // A dotfile in the build (.env and the like) is never served; its path falls back to the app.
       dotfiles: 'ignore',
       allowedPath: (pathName) => !isApiPath(pathName),
+      // Hashed files are kept a year; index.html and other unhashed files are checked on every use.
+      cacheControl: false,
+      setHeaders: (response, path) => response.setHeader('cache-control', cacheControlFor(path)),
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(BUILD_MISSING_TEXT));
@@ -44,6 +48,14 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | nul
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
     }
     if (!built) return reply.code(404).type('text/plain; charset=utf-8').send(BUILD_MISSING_TEXT);
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    // A file of another build: the app page in its place would be run as a script, or kept for a year.
+    if (isHashedBuildFile(request.url)) {
+      return reply
+        .code(404)
+        .header('cache-control', 'no-store')
+        .type('text/plain; charset=utf-8')
+        .send('Not found.\n');
+    }
+    return reply.header('cache-control', REVALIDATE).sendFile('index.html');
   });
 }
