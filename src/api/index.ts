@@ -61,7 +61,14 @@ export {
   useUserGroupsQuery,
 } from './groups';
 export type { Group } from './groups';
-export { readSurvey, readSurveyDetail, readSurveyList } from './surveyRecords';
+export {
+  listedSurveys,
+  readListedSurvey,
+  readSurvey,
+  readSurveyDetail,
+  readSurveyList,
+  type ListedSurvey,
+} from './surveyRecords';
 export {
   deleteAnswersApi,
   getSurveyApi,

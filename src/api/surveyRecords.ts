@@ -50,10 +50,25 @@ function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined)
   return items;
 }
 
+/** A record of a list reply as it arrived, known to be a survey; read it with readListedSurvey. */
+export type ListedSurvey = Readonly<Json> & {
+  readonly id: Identifier;
+  readonly status?: unknown;
+  readonly [listed]: true;
+};
+declare const listed: unique symbol;
+
+// 0 and "" name no survey: neither could be opened.
+const isSurveyRecord = (value: unknown): value is ListedSurvey =>
+  isRecord(value) && isId(value.id) && isPresentId(value.id);
+
 /** One survey record, or undefined when the value is not one. */
 export function readSurvey(value: unknown): Survey | undefined {
-  // 0 and "" name no survey: neither could be opened.
-  if (!isRecord(value) || !isId(value.id) || !isPresentId(value.id)) return undefined;
+  return isSurveyRecord(value) ? readListedSurvey(value) : undefined;
+}
+
+/** The survey of one list record: what a card draws, read when the card is drawn. */
+export function readListedSurvey(value: ListedSurvey): Survey {
   const group = isRecord(value.group) ? { title: text(value.group.title) } : null;
   const label = isRecord(value.label)
     ? {
@@ -92,29 +107,39 @@ export function holdsSurveyList(envelope: unknown): envelope is { data: unknown[
 }
 
 /**
- * The surveys of a list reply, in the server's order; undefined when `data` holds no list. Malformed items
- * are left out, and a repeated id keeps its first record, since the list is keyed by id.
+ * The survey records of a list reply, in the server's order, unread; undefined when `data` holds no list.
+ * Malformed items are left out, and a repeated id keeps its first record, since the list is keyed by id.
+ * Reading thousands of records before the first card, and holding them beside the reply, would cost the
+ * list its start and a second copy of the reply: a clean reply is kept as the one array it arrived in.
  */
-export function readSurveyList(envelope: unknown): Survey[] | undefined {
+export function listedSurveys(envelope: unknown): readonly ListedSurvey[] | undefined {
   if (!holdsSurveyList(envelope)) return undefined;
-  const surveys: Survey[] = [];
+  const surveys: ListedSurvey[] = [];
+  let clean = true;
   // 12 and "12" are different ids.
   const numbers = new Set<number>();
   const texts = new Set<string>();
   for (const item of envelope.data) {
-    const survey = readSurvey(item);
-    if (survey === undefined) continue;
-    const { id } = survey;
-    if (typeof id === 'number') {
-      if (numbers.has(id)) continue;
-      numbers.add(id);
-    } else {
-      if (texts.has(id)) continue;
-      texts.add(id);
+    if (!isSurveyRecord(item)) {
+      clean = false;
+      continue;
     }
-    surveys.push(survey);
+    const { id } = item;
+    if (typeof id === 'number' ? addNew(numbers, id) : addNew(texts, id)) surveys.push(item);
+    else clean = false;
   }
-  return surveys;
+  return clean ? (envelope.data as ListedSurvey[]) : surveys;
+}
+
+function addNew<T>(seen: Set<T>, value: T): boolean {
+  if (seen.has(value)) return false;
+  seen.add(value);
+  return true;
+}
+
+/** The surveys of a list reply, each read; undefined when `data` holds no list. */
+export function readSurveyList(envelope: unknown): Survey[] | undefined {
+  return listedSurveys(envelope)?.map(readListedSurvey);
 }
 
 /** The survey of a detail reply, or undefined when `data` holds none. */

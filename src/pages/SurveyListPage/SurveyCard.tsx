@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Identifier } from '../../api';
 import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
+import { BADGE_PADDING, CARD_BORDER, CARD_GAP, CARD_LINE, type CardLayout } from './cardLayout';
 
 export interface SurveyCardProps {
   id: Identifier;
@@ -17,6 +18,8 @@ export interface SurveyCardProps {
   endDate: string;
   /** Without it the card does not react to touch. */
   onPress?: () => void;
+  /** The fixed height of a card in the list; without it the card takes what its texts need. */
+  layout?: CardLayout;
   testID?: string;
 }
 
@@ -30,6 +33,7 @@ function SurveyCardView({
   startDate,
   endDate,
   onPress,
+  layout,
   testID,
 }: SurveyCardProps) {
   const fill = badgeFill(status);
@@ -40,7 +44,11 @@ function SurveyCardView({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      style={({ pressed }) => [styles.card, pressed && onPress && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        layout && { height: layout.cardHeight },
+        pressed && onPress && styles.pressed,
+      ]}
       testID={testID}
     >
       <View style={styles.headerRow}>
@@ -53,7 +61,11 @@ function SurveyCardView({
           {timeAgo}
         </Text>
       </View>
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[styles.title, layout && { height: layout.titleHeight }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {title}
       </Text>
       <View style={styles.groupRow}>
@@ -76,11 +88,12 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.background.white,
     borderColor: colors.border.light,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: 12,
     padding: spacing.md,
     marginHorizontal: spacing.md,
-    marginBottom: spacing.sm,
+    marginBottom: CARD_GAP,
+    overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
   headerRow: {
@@ -92,19 +105,25 @@ const styles = StyleSheet.create({
   badge: {
     borderRadius: 6,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: BADGE_PADDING,
     flexShrink: 1,
   },
-  badgeText: { color: colors.text.light, fontSize: 12, fontWeight: '600' },
-  timeAgo: { color: colors.text.secondary, fontSize: 12, marginLeft: spacing.sm },
+  badgeText: { color: colors.text.light, fontSize: 12, lineHeight: CARD_LINE.badge, fontWeight: '600' },
+  timeAgo: {
+    color: colors.text.secondary,
+    fontSize: 12,
+    lineHeight: CARD_LINE.badge,
+    marginLeft: spacing.sm,
+  },
   title: {
     color: colors.text.primary,
     fontFamily: fonts.oswald.medium,
     fontSize: 18,
+    lineHeight: CARD_LINE.title,
     marginBottom: spacing.sm,
   },
   groupRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
-  groupTitle: { color: colors.text.secondary, fontSize: 14, flexShrink: 1 },
-  dates: { color: colors.text.secondary, fontSize: 13 },
+  groupTitle: { color: colors.text.secondary, fontSize: 14, lineHeight: CARD_LINE.group, flexShrink: 1 },
+  dates: { color: colors.text.secondary, fontSize: 13, lineHeight: CARD_LINE.dates },
 });

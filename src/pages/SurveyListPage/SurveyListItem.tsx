@@ -1,20 +1,24 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
-import type { Identifier, Survey } from '../../api';
+import { readListedSurvey, type Identifier, type ListedSurvey } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { surveyListIds } from '../../testIds';
 import { cardContent } from './cardContent';
+import type { CardLayout } from './cardLayout';
 import { SurveyCard } from './SurveyCard';
 
 interface SurveyListItemProps {
-  survey: Survey;
+  /** The record as the list reply holds it, read here: only the drawn cards are ever read. */
+  entry: ListedSurvey;
   onOpen: (id: Identifier) => void;
+  layout: CardLayout;
   /** New with every drawing of the list, which draws the row again. */
   drawing: object;
 }
 
-function SurveyListItemView({ survey, onOpen }: SurveyListItemProps) {
+function SurveyListItemView({ entry, onOpen, layout }: SurveyListItemProps) {
   const { t } = useAppTranslation();
+  const survey = useMemo(() => readListedSurvey(entry), [entry]);
   // Worked out whenever the row is drawn, so the time-ago text follows the clock.
   const content = cardContent(survey, new Date());
   const { timeAgo } = content;
@@ -37,6 +41,7 @@ function SurveyListItemView({ survey, onOpen }: SurveyListItemProps) {
       startDate={content.startDate}
       endDate={content.endDate}
       onPress={handlePress}
+      layout={layout}
       testID={`${surveyListIds.card}-${survey.id}`}
     />
   );

@@ -1,17 +1,32 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { readSurveyList, useSurveysQuery, type Identifier, type Survey } from '../../api';
+import { listedSurveys, useSurveysQuery, type Identifier, type ListedSurvey } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
 import { screenIds, surveyListIds } from '../../testIds';
 import { colors, fonts, QueryView, queryViewState, Screen, spacing } from '../../ui';
+import { cardLayout } from './cardLayout';
 import { filterSurveys, SURVEY_TABS, type SurveyTabKey } from './surveyFilters';
 import { SurveyListItem } from './SurveyListItem';
 import { TabFilter } from './TabFilter';
 
 // 12 and "12" are different surveys.
-const keyOf = (survey: Survey) => `${typeof survey.id}:${survey.id}`;
+const keyOf = (survey: ListedSurvey) => `${typeof survey.id}:${survey.id}`;
+
+// A fling covers about a screen per frame: a few screens are kept drawn on either side, and new rows come
+// in small batches so that no frame waits on many cards at once.
+const WINDOW_SCREENS = 5;
+const FIRST_ROWS = 8;
+const ROWS_PER_BATCH = 4;
 
 export function SurveyListPage() {
   const { t } = useAppTranslation();
@@ -19,11 +34,21 @@ export function SurveyListPage() {
   const [selectedKey, setSelectedKey] = useState<SurveyTabKey>('all');
   const { data, isFetching, isError, refetch } = useSurveysQuery();
 
-  // Read once per reply, not per draw: thousands of records may arrive.
-  const surveys = useMemo(() => (data === undefined ? undefined : readSurveyList(data)), [data]);
+  // Checked once per reply and read card by card: thousands of records may arrive.
+  const surveys = useMemo(() => (data === undefined ? undefined : listedSurveys(data)), [data]);
   const shown = useMemo(() => (surveys ? filterSurveys(surveys, selectedKey) : []), [surveys, selectedKey]);
   const hasData = surveys !== undefined;
   const state = queryViewState({ hasData, isFetching, isError }, { errorOverData: true });
+  const { fontScale } = useWindowDimensions();
+  const layout = useMemo(() => cardLayout(fontScale), [fontScale]);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<ListedSurvey> | null | undefined, index: number) => ({
+      length: layout.rowLength,
+      offset: layout.rowLength * index,
+      index,
+    }),
+    [layout],
+  );
 
   const tabOptions = useMemo(
     () => SURVEY_TABS.map(({ key, labelKey }) => ({ key, label: t(labelKey) })),
@@ -43,8 +68,8 @@ export function SurveyListPage() {
   // A token new with every drawing of the list: the rows are drawn again with it and work their time-ago
   // texts out afresh, also when the reply is unchanged (a tab, a refetch bringing the same list).
   const drawing = {};
-  const renderItem: ListRenderItem<Survey> = ({ item }) => (
-    <SurveyListItem survey={item} onOpen={handleSurveyPress} drawing={drawing} />
+  const renderItem: ListRenderItem<ListedSurvey> = ({ item }) => (
+    <SurveyListItem entry={item} onOpen={handleSurveyPress} layout={layout} drawing={drawing} />
   );
 
   const refreshing = isFetching && hasData;
@@ -97,9 +122,10 @@ export function SurveyListPage() {
               extraData={drawing}
               style={styles.list}
               contentContainerStyle={shown.length === 0 ? styles.emptyContainer : styles.listContent}
-              initialNumToRender={8}
-              maxToRenderPerBatch={8}
-              windowSize={5}
+              getItemLayout={getItemLayout}
+              initialNumToRender={FIRST_ROWS}
+              maxToRenderPerBatch={ROWS_PER_BATCH}
+              windowSize={WINDOW_SCREENS}
               ListEmptyComponent={emptyState}
               refreshControl={refreshControl}
               testID={surveyListIds.list}

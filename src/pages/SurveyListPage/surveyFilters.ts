@@ -1,4 +1,3 @@
-import type { Survey } from '../../api';
 import type { TranslationKey } from '../../i18n';
 
 export type SurveyTabKey = 'all' | 'upcoming' | 'active' | 'voted' | 'past';
@@ -25,9 +24,15 @@ const STATUSES_OF: Record<Exclude<SurveyTabKey, 'all'>, readonly string[]> = {
   past: ['completed'],
 };
 
-/** The surveys a tab shows, in the order the server sent them. */
-export function filterSurveys(surveys: readonly Survey[], key: SurveyTabKey): readonly Survey[] {
+/**
+ * The surveys a tab shows, in the order the server sent them. Takes read surveys and records as they
+ * arrived alike: a status that is no text fits no tab but "all".
+ */
+export function filterSurveys<T extends { readonly status?: unknown }>(
+  surveys: readonly T[],
+  key: SurveyTabKey,
+): readonly T[] {
   if (key === 'all') return surveys;
   const statuses = STATUSES_OF[key];
-  return surveys.filter((survey) => statuses.includes(survey.status));
+  return surveys.filter(({ status }) => typeof status === 'string' && statuses.includes(status));
 }
