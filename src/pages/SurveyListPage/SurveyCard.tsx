@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Identifier } from '../../api';
 import { colors, fonts, spacing } from '../../ui';
@@ -44,32 +44,22 @@ function SurveyCardView({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      style={({ pressed }) => [
-        styles.card,
-        layout && { height: layout.cardHeight },
-        pressed && onPress && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, layout?.styles.card, pressed && onPress && styles.pressed]}
       testID={testID}
     >
       <View style={styles.headerRow}>
-        <View style={[styles.badge, fill !== undefined && { backgroundColor: fill }]}>
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {statusLabel}
-          </Text>
-        </View>
+        <Text style={[styles.badge, fill !== undefined && fillStyle(fill)]} numberOfLines={1}>
+          {statusLabel}
+        </Text>
         <Text style={styles.timeAgo} numberOfLines={1}>
           {timeAgo}
         </Text>
       </View>
-      <Text
-        style={[styles.title, layout && { height: layout.titleHeight }]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
+      <Text style={[styles.title, layout?.styles.title]} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>
       <View style={styles.groupRow}>
-        <View style={[styles.dot, { backgroundColor: groupColor }]} />
+        <View style={[styles.dot, fillStyle(groupColor)]} />
         <Text style={styles.groupTitle} numberOfLines={1}>
           {groupTitle}
         </Text>
@@ -79,6 +69,21 @@ function SurveyCardView({
       </Text>
     </Pressable>
   );
+}
+
+// One style per colour, made once: the fills are a handful of theme and label colours.
+const MAX_FILLS = 64;
+const fills = new Map<string, ViewStyle>();
+function fillStyle(color: string): ViewStyle {
+  let style = fills.get(color);
+  if (style === undefined) {
+    style = { backgroundColor: color };
+    if (fills.size < MAX_FILLS) {
+      style = StyleSheet.create({ fill: style }).fill;
+      fills.set(color, style);
+    }
+  }
+  return style;
 }
 
 /** One survey of the list; drawn again only when one of its texts changes. */
@@ -102,13 +107,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
+  // One text with its own fill: a frame around it would be one more element per card.
   badge: {
     borderRadius: 6,
+    overflow: 'hidden',
     paddingHorizontal: spacing.sm,
     paddingVertical: BADGE_PADDING,
     flexShrink: 1,
+    color: colors.text.light,
+    fontSize: 12,
+    lineHeight: CARD_LINE.badge,
+    fontWeight: '600',
   },
-  badgeText: { color: colors.text.light, fontSize: 12, lineHeight: CARD_LINE.badge, fontWeight: '600' },
   timeAgo: {
     color: colors.text.secondary,
     fontSize: 12,

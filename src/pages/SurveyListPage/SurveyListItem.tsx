@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { readListedSurvey, type Identifier, type ListedSurvey } from '../../api';
-import { useAppTranslation } from '../../i18n';
 import { surveyListIds } from '../../testIds';
 import { cardContent } from './cardContent';
 import type { CardLayout } from './cardLayout';
+import type { CardTexts } from './cardTexts';
 import { SurveyCard } from './SurveyCard';
 
 interface SurveyListItemProps {
@@ -12,30 +12,23 @@ interface SurveyListItemProps {
   entry: ListedSurvey;
   onOpen: (id: Identifier) => void;
   layout: CardLayout;
+  texts: CardTexts;
   /** New with every drawing of the list, which draws the row again. */
   drawing: object;
 }
 
-function SurveyListItemView({ entry, onOpen, layout }: SurveyListItemProps) {
-  const { t } = useAppTranslation();
+function SurveyListItemView({ entry, onOpen, layout, texts }: SurveyListItemProps) {
   const survey = useMemo(() => readListedSurvey(entry), [entry]);
   // Worked out whenever the row is drawn, so the time-ago text follows the clock.
   const content = cardContent(survey, new Date());
-  const { timeAgo } = content;
-  const timeAgoText =
-    timeAgo === undefined
-      ? ''
-      : timeAgo.key === 'surveyList:timeAgo.justNow'
-        ? t(timeAgo.key)
-        : t(timeAgo.key, { count: timeAgo.count });
   const handlePress = useCallback(() => onOpen(survey.id), [onOpen, survey.id]);
   return (
     <SurveyCard
       id={survey.id}
       title={content.title}
       status={survey.status}
-      statusLabel={content.statusLabelKey ? t(content.statusLabelKey) : ''}
-      timeAgo={timeAgoText}
+      statusLabel={texts.label(content.statusLabelKey)}
+      timeAgo={texts.timeAgo(content.timeAgo)}
       groupTitle={content.groupTitle}
       groupColor={content.groupColor}
       startDate={content.startDate}

@@ -15,6 +15,7 @@ import { useAuthNavigation } from '../../navigation';
 import { screenIds, surveyListIds } from '../../testIds';
 import { colors, fonts, QueryView, queryViewState, Screen, spacing } from '../../ui';
 import { cardLayout } from './cardLayout';
+import { cardTexts } from './cardTexts';
 import { filterSurveys, SURVEY_TABS, type SurveyTabKey } from './surveyFilters';
 import { SurveyListItem } from './SurveyListItem';
 import { TabFilter } from './TabFilter';
@@ -22,11 +23,12 @@ import { TabFilter } from './TabFilter';
 // 12 and "12" are different surveys.
 const keyOf = (survey: ListedSurvey) => `${typeof survey.id}:${survey.id}`;
 
-// A fling covers about a screen per frame: a few screens are kept drawn on either side, and new rows come
-// in small batches so that no frame waits on many cards at once.
+// Two screens are kept drawn ahead and behind; new rows come one or two a frame rather than in bursts, so
+// that a fast fling spreads the drawing instead of stalling a frame on many cards at once.
 const WINDOW_SCREENS = 5;
 const FIRST_ROWS = 8;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
+const BATCH_MS = 16;
 
 export function SurveyListPage() {
   const { t } = useAppTranslation();
@@ -41,6 +43,7 @@ export function SurveyListPage() {
   const state = queryViewState({ hasData, isFetching, isError }, { errorOverData: true });
   const { fontScale } = useWindowDimensions();
   const layout = useMemo(() => cardLayout(fontScale), [fontScale]);
+  const texts = useMemo(() => cardTexts(t), [t]);
   const getItemLayout = useCallback(
     (_rows: ArrayLike<ListedSurvey> | null | undefined, index: number) => ({
       length: layout.rowLength,
@@ -69,7 +72,7 @@ export function SurveyListPage() {
   // texts out afresh, also when the reply is unchanged (a tab, a refetch bringing the same list).
   const drawing = {};
   const renderItem: ListRenderItem<ListedSurvey> = ({ item }) => (
-    <SurveyListItem entry={item} onOpen={handleSurveyPress} layout={layout} drawing={drawing} />
+    <SurveyListItem entry={item} onOpen={handleSurveyPress} layout={layout} texts={texts} drawing={drawing} />
   );
 
   const refreshing = isFetching && hasData;
@@ -125,6 +128,7 @@ export function SurveyListPage() {
               getItemLayout={getItemLayout}
               initialNumToRender={FIRST_ROWS}
               maxToRenderPerBatch={ROWS_PER_BATCH}
+              updateCellsBatchingPeriod={BATCH_MS}
               windowSize={WINDOW_SCREENS}
               ListEmptyComponent={emptyState}
               refreshControl={refreshControl}

@@ -1,3 +1,5 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
 import { spacing } from '../../ui';
 
 /** Line heights of the card's texts at a font scale of 1; the system's text size scales them. */
@@ -14,6 +16,8 @@ export interface CardLayout {
   titleHeight: number;
   /** One row of the list: the card and the gap below it. */
   rowLength: number;
+  /** The two heights as styles, made once: a style object per card would be resolved per card. */
+  styles: { card: ViewStyle; title: TextStyle };
 }
 
 /**
@@ -28,5 +32,10 @@ export function cardLayout(fontScale: number): CardLayout {
   // Below the header and the title a small gap, below the group row a smaller one.
   const gaps = spacing.sm + spacing.sm + spacing.xs;
   const cardHeight = rows.reduce((sum, row) => sum + row, 0) + gaps + 2 * spacing.md + 2 * CARD_BORDER;
-  return { cardHeight, titleHeight, rowLength: cardHeight + CARD_GAP };
+  return {
+    cardHeight,
+    titleHeight,
+    rowLength: cardHeight + CARD_GAP,
+    styles: StyleSheet.create({ card: { height: cardHeight }, title: { height: titleHeight } }),
+  };
 }
