@@ -68,6 +68,7 @@ try {
     browser,
     contextOptions,
     origin: server.origin,
+    webRoot: OUT,
     requests: server.requests,
     members,
     journey,

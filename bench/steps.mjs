@@ -6,36 +6,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { JOURNEY_MINIMUM, requestName, runJourney } from './journey.mjs';
+import { captureListReply, floorMs, heapUsed, parsedCopyBytes } from './listCost.mjs';
+import { CARD, HOME_LIST_BUTTON, memberHome, settledCardCount } from './listPage.mjs';
+import { listScroll } from './listScroll.mjs';
+import { startupTransfer } from './startupTransfer.mjs';
 import { median, root } from './support.mjs';
 
-// Identifiers of the app (src/testIds); the build renders testID as data-testid.
-const HOME_LIST_BUTTON = '[data-testid="home-survey-list-button"]';
-const CARD = '[data-testid="survey-list"] [data-testid^="survey-card-"]';
-// Where the web build's token vault keeps the session (src/platform/tokenVault.web.ts).
-const TOKEN_KEY = 'trivan_management_auth_token/auth_token';
-
 const REPEATS = 5;
-
-/** A fresh tab (empty cache) signed in as the member, on the member home. */
-async function memberHome(context, origin, token) {
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([key, value]) => globalThis.sessionStorage.setItem(key, value),
-    [TOKEN_KEY, token],
-  );
-  // When the list reply's JSON is read and parsed, for the breakdown of the first-card time.
-  await page.addInitScript(() => {
-    const json = Response.prototype.json;
-    Response.prototype.json = async function timedJson() {
-      const value = await json.call(this);
-      if (this.url.endsWith('/api/surveys')) globalThis.__listParsedAt = performance.now();
-      return value;
-    };
-  });
-  await page.goto(origin);
-  await page.locator(HOME_LIST_BUTTON).waitFor({ state: 'visible', timeout: 30_000 });
-  return page;
-}
 
 /**
  * Milliseconds from the tap on the home's list entry to the frame that shows the first card, with its parts:
@@ -86,38 +63,44 @@ async function timeToFirstCard(page) {
   };
 }
 
-/** Cards in the document once the list has stopped adding rows. */
-async function settledCardCount(page) {
-  let last = -1;
-  let steady = 0;
-  for (let round = 0; round < 60 && steady < 4; round += 1) {
-    await page.waitForTimeout(250);
-    const count = await page.locator(CARD).count();
-    steady = count === last ? steady + 1 : 0;
-    last = count;
-  }
-  return last;
-}
-
-/** First-card time at both sizes, alternating so that warm-up favours neither; cards mounted at the large one. */
+/**
+ * First-card time at both sizes, alternating so that warm-up favours neither; cards mounted at the large one.
+ * Beside it the app's own share (tap to request, parsed reply to painted card), the bare floor of the same
+ * reply (fetch and JSON of its bytes as a static file) and the heap the list screen holds once settled.
+ */
 const listAtScale = {
   name: 'list at scale',
-  async run({ browser, contextOptions, origin, members }) {
+  async run({ browser, contextOptions, origin, members, webRoot }) {
     const context = await browser.newContext(contextOptions);
-    const times = { small: [], large: [] };
-    const fetches = { small: [], large: [] };
-    const parts = { small: [], large: [] };
+    const sizes = ['small', 'large'];
+    const replies = {};
+    for (const size of sizes) {
+      replies[size] = await captureListReply(origin, members[size].token, webRoot, members[size].count);
+    }
+    const series = () => ({ small: [], large: [] });
+    const times = series();
+    const fetches = series();
+    const parts = series();
+    const floors = series();
+    const heaps = series();
+    const parsed = {};
     let mountedCards;
     try {
+      const bare = await context.newPage();
+      await bare.goto(`${origin}/metadata.json`);
+      for (const size of sizes) parsed[size] = await parsedCopyBytes(bare, replies[size].path);
       for (let round = 0; round < REPEATS; round += 1) {
-        for (const size of ['small', 'large']) {
+        for (const size of sizes) {
           const page = await memberHome(context, origin, members[size].token);
           const timed = await timeToFirstCard(page);
           times[size].push(timed.firstCard);
           fetches[size].push(timed.fetchMs);
           parts[size].push(timed.parts);
-          if (size === 'large' && round === 0) mountedCards = await settledCardCount(page);
+          const settled = await settledCardCount(page);
+          if (size === 'large' && round === 0) mountedCards = settled;
+          heaps[size].push(await heapUsed(page));
           await page.close();
+          floors[size].push(await floorMs(bare, replies[size].path));
         }
       }
     } finally {
@@ -127,6 +110,9 @@ const listAtScale = {
     const large = median(times.large);
     // The app's own share: the time to the first card less the list request.
     const client = (size) => median(times[size].map((ms, index) => ms - fetches[size][index]));
+    // Less the JSON parse too: what the app's code adds on top of the floor.
+    const appShare = (size) => median(parts[size].map(({ toRequest, render }) => toRequest + render));
+    const floor = (size) => median(floors[size]);
     const breakdown = (size) =>
       Object.fromEntries(
         Object.keys(parts[size][0]).map((part) => [
@@ -134,19 +120,33 @@ const listAtScale = {
           Math.round(median(parts[size].map((timed) => timed[part]))),
         ]),
       );
-    for (const size of ['small', 'large']) {
+    for (const size of sizes) {
       process.stdout.write(
-        `bench list ${members[size].count}: ${JSON.stringify(breakdown(size))} (median ms per part)\n`,
+        `bench list ${members[size].count}: ${JSON.stringify({
+          ...breakdown(size),
+          appShare: Math.round(appShare(size)),
+          floor: Math.round(floor(size)),
+          heapMB: Number((median(heaps[size]) / 1e6).toFixed(2)),
+          parsedCopyMB: Number((parsed[size] / 1e6).toFixed(2)),
+          replyBytes: replies[size].bytes,
+        })} (median ms per part)\n`,
       );
     }
+    const ratio = (value) => Number(value.toFixed(2));
     return {
-      listRatio: Number((large / small).toFixed(2)),
-      listClientRatio: Number((client('large') / client('small')).toFixed(2)),
+      listRatio: ratio(large / small),
+      // The ratio the list would show if only its reply's floor grew with the list.
+      listRatioBound: ratio((small + floor('large') - floor('small')) / small),
+      listClientRatio: ratio(client('large') / client('small')),
+      listAppShareRatio: ratio(appShare('large') / appShare('small')),
+      listAppShareOverFloor: ratio(appShare('large') / floor('large')),
+      listHeapCopies: ratio((median(heaps.large) - median(heaps.small)) / (parsed.large - parsed.small)),
       mountedCards,
       [`firstCardMs${members.small.count}`]: Math.round(small),
       [`firstCardMs${members.large.count}`]: Math.round(large),
       [`listFetchMs${members.small.count}`]: Math.round(median(fetches.small)),
       [`listFetchMs${members.large.count}`]: Math.round(median(fetches.large)),
+      [`listFloorMs${members.large.count}`]: Math.round(floor('large')),
     };
   },
 };
@@ -249,4 +249,4 @@ const memberJourney = {
   },
 };
 
-export const steps = [listAtScale, startupScripts, memberJourney];
+export const steps = [listAtScale, listScroll, startupScripts, startupTransfer, memberJourney];

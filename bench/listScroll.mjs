@@ -1,0 +1,130 @@
+// A fast fling through the 5,000-survey list under a 4x slowed CPU: how many frames run late, and how many
+// cards stay mounted meanwhile. The page moves the list at a steady speed by the wall clock, as a fling moves
+// it whatever the main thread does: headless touch gestures do not scroll it, and wheel events would measure
+// the web list's own wheel handler (a forced layout per event) rather than the cards.
+import { CARD, HOME_LIST_BUTTON, LIST, memberHome, settledCardCount } from './listPage.mjs';
+
+const SPEED = 12_000; // px/s
+const CPU_SLOWDOWN = 4;
+/** Longest fling; the list of 5,000 is far longer than this. */
+const MAX_SECONDS = 10;
+/** A frame over this took more than two frame intervals at 60 Hz: the eye sees the stutter. */
+const LATE_FRAME_MS = 33;
+
+/**
+ * Scrolls the list `distance` px at `speed` px/s from the first frame on, and records frame intervals, the
+ * largest number of mounted cards and how often the middle of the list showed no card (rows not drawn in
+ * time). Resolves when the distance is covered.
+ */
+function fling({ card, list, distance, speed }) {
+  const element = [document.querySelector(list), ...document.querySelectorAll(`${list} *`)].find(
+    (node) => node && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+  );
+  const box = element.getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  const intervals = [];
+  let mountedMax = 0;
+  let samples = 0;
+  let blank = 0;
+  const sample = () => {
+    const cards = [...document.querySelectorAll(card)];
+    mountedMax = Math.max(mountedMax, cards.length);
+    samples += 1;
+    const covered = cards.some((node) => {
+      const { top, bottom } = node.getBoundingClientRect();
+      return top <= middle && bottom >= middle - 8;
+    });
+    if (!covered) blank += 1;
+  };
+  return new Promise((resolve) => {
+    let start;
+    let last;
+    const sampler = setInterval(sample, 500);
+    const tick = (time) => {
+      if (last !== undefined) intervals.push(time - last);
+      last = time;
+      start ??= time;
+      const position = Math.min(distance, ((time - start) * speed) / 1000);
+      element.scrollTop = position;
+      if (position < distance) {
+        requestAnimationFrame(tick);
+        return;
+      }
+      clearInterval(sampler);
+      sample();
+      const mounted = document.querySelectorAll(card);
+      resolve({
+        intervals,
+        mountedMax,
+        blankShare: blank / Math.max(1, samples),
+        scrolled: element.scrollTop,
+        lastCard: mounted[mounted.length - 1]?.dataset.testid,
+      });
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The element that scrolls the list and how far it can go. */
+function scroller(list) {
+  const candidates = [document.querySelector(list), ...document.querySelectorAll(`${list} *`)];
+  const element = candidates.find(
+    (node) =>
+      node &&
+      ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
+      node.scrollHeight > node.clientHeight + 1,
+  );
+  return {
+    scrollable: element ? element.scrollHeight - element.clientHeight : 0,
+    scrolled: element ? element.scrollTop : 0,
+  };
+}
+
+export const listScroll = {
+  name: 'list scroll',
+  async run({ browser, contextOptions, origin, members }) {
+    const context = await browser.newContext(contextOptions);
+    try {
+      const page = await memberHome(context, origin, members.large.token);
+      await page.locator(HOME_LIST_BUTTON).click();
+      await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+      const mountedBefore = await settledCardCount(page);
+      const { scrollable } = await page.evaluate(scroller, LIST);
+      const distance = Math.min(scrollable, SPEED * MAX_SECONDS);
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const started = Date.now();
+      const { intervals, mountedMax, blankShare, scrolled, lastCard } = await page.evaluate(fling, {
+        card: CARD,
+        list: LIST,
+        distance,
+        speed: SPEED,
+      });
+      const seconds = (Date.now() - started) / 1000;
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const late = intervals.filter((ms) => ms > LATE_FRAME_MS).length;
+      const worst = Math.max(...intervals);
+      process.stdout.write(
+        `bench scroll: ${JSON.stringify({
+          distance,
+          seconds,
+          frames: intervals.length,
+          late,
+          worstMs: Math.round(worst),
+          scrolled,
+          lastCard,
+          blankShare: Number(blankShare.toFixed(3)),
+          mountedBefore,
+          mountedMax,
+        })}\n`,
+      );
+      return {
+        scrollJankShare: Number((late / Math.max(1, intervals.length)).toFixed(3)),
+        scrollMountedCardsMax: mountedMax,
+        scrollDistancePx: distance,
+      };
+    } finally {
+      await context.close();
+    }
+  },
+};
