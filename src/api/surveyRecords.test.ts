@@ -1,4 +1,4 @@
-import { readSurvey, readSurveyDetail, readSurveyList } from './surveyRecords';
+import { listedSurveys, readSurvey, readSurveyDetail, readSurveyList } from './surveyRecords';
 
 const base = { id: 7, title: 'Budget', description: '<p>Text</p>', type: 'radio', status: 'new' };
 
@@ -133,6 +133,21 @@ describe('readSurveyList and readSurveyDetail', () => {
     });
     expect(list?.map((survey) => survey.id)).toEqual([2, '2', 1]);
     expect(list?.map((survey) => survey.title)).toEqual(['Budget', 'Budget', 'Budget']);
+  });
+
+  it('keeps a clean reply as the array it arrived in, unread, and a copy only when it leaves items out', () => {
+    const clean = [
+      { ...base, id: 1 },
+      { ...base, id: '1' },
+      { ...base, id: 2, status: 5 },
+    ];
+    expect(listedSurveys({ data: clean })).toBe(clean);
+    expect(listedSurveys({ data: [] })).toEqual([]);
+    const messy = [{ ...base, id: 1 }, { ...base, id: 0 }, { ...base, id: 1, title: 'Again' }, 'x'];
+    const kept = listedSurveys({ data: messy });
+    expect(kept).toEqual([messy[0]]);
+    expect(kept?.[0]).toBe(messy[0]);
+    expect(listedSurveys({ data: 'surveys' })).toBeUndefined();
   });
 
   it('reads one survey from a detail reply', () => {

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { RefreshControl, Text } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
 import { heldReply, jsonReply, type Handler, type Reply } from '../../api/testing/loopbackServer';
@@ -10,6 +10,7 @@ import { i18n, type TranslationKey } from '../../i18n';
 import { useAuthRoute } from '../../navigation';
 import { surveyListIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
+import { cardLayout } from './cardLayout';
 
 const { server, api } = setUpLoopbackApi({ signedIn: true });
 const LIST = '/api/surveys';
@@ -278,4 +279,17 @@ test.each([
   renderList();
   fireEvent.press(await screen.findByTestId(`${surveyListIds.card}-${id}`));
   expect(await screen.findByText(`detail:${JSON.stringify(id)}`)).toBeOnTheScreen();
+});
+
+test('every row has the same known height, so the list places rows without drawing them first', async () => {
+  serve(() => jsonReply({ data: [survey(1, 'new'), survey(2, 'read', { title: 'A much longer title' })] }));
+  renderList();
+  await waitFor(() => expect(cardIds()).toHaveLength(2));
+  const { rowLength, cardHeight } = cardLayout(Dimensions.get('window').fontScale);
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(list.props.getItemLayout(null, 3)).toEqual({ index: 3, length: rowLength, offset: 3 * rowLength });
+  for (const id of [1, 2]) {
+    const card = screen.getByTestId(`${surveyListIds.card}-${id}`);
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ height: cardHeight });
+  }
 });

@@ -40,3 +40,10 @@ test('a tab that matches nothing gives an empty list, an empty list stays empty'
   expect(filterSurveys([survey(1, 'new')], 'past')).toEqual([]);
   for (const { key } of SURVEY_TABS) expect(filterSurveys([], key)).toEqual([]);
 });
+
+test('records as the reply holds them filter alike; a status that is no text fits only "all"', () => {
+  const records = [{ id: 1, status: 'new' }, { id: 2, status: 5 }, { id: 3 }, { id: 4, status: 'completed' }];
+  expect(filterSurveys(records, 'upcoming').map((r) => r.id)).toEqual([1]);
+  expect(filterSurveys(records, 'past').map((r) => r.id)).toEqual([4]);
+  expect(filterSurveys(records, 'all')).toBe(records);
+});
