@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // The rows keep their height when a text is missing, so the texts below sit alike on every card.
+    minHeight: CARD_LINE.badge + 2 * BADGE_PADDING,
     marginBottom: spacing.sm,
   },
   // One text with its own fill: a frame around it would be one more element per card.
@@ -132,7 +134,12 @@ const styles = StyleSheet.create({
     lineHeight: CARD_LINE.title,
     marginBottom: spacing.sm,
   },
-  groupRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  groupRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: CARD_LINE.group,
+    marginBottom: spacing.xs,
+  },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
   groupTitle: { color: colors.text.secondary, fontSize: 14, lineHeight: CARD_LINE.group, flexShrink: 1 },
   dates: { color: colors.text.secondary, fontSize: 13, lineHeight: CARD_LINE.dates },
