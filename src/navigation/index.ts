@@ -13,3 +13,14 @@ export {
   type PublicNavigation,
   type SharedNavigation,
 } from './hooks';
+export {
+  APP_SCHEME,
+  isGuestLink,
+  isMemberLink,
+  parseAppPath,
+  pathForScreen,
+  screenPaths,
+  type AppLink,
+  type MemberLink,
+} from './appLinks';
+export { planAction, planLink, planState, pathForState, type LinkPlan, type StackScreen } from './linkPlan';
