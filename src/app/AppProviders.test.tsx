@@ -28,7 +28,8 @@ it('gives every screen the one cache and translator, and the push wiring the nav
       <RootNavigator />
     </AppProviders>,
   );
-  expect(screen.getByTestId('probe')).toHaveTextContent('true Головна');
+  // The container draws once the phone has said which address, if any, launched the app.
+  expect(await screen.findByTestId('probe')).toHaveTextContent('true Головна');
 
   const props = jest.mocked(NotificationProvider).mock.calls[0]?.[0];
   const navigationRef = props?.navigationRef as NavigationContainerRefWithCurrent<RootStackParamList>;

@@ -5,11 +5,13 @@ import { useAuthStore, useUIVisibilityStore } from '../store';
 import { AuthStack } from './AuthStack';
 import type { RootStackParamList } from '../navigation';
 import { PublicStack } from './PublicStack';
+import { usePendingLinks } from './usePendingLinks';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  usePendingLinks();
 
   // Before paint, so the stack that just mounted never draws with the other set of flags.
   useLayoutEffect(() => {

@@ -23,4 +23,12 @@ export {
   type AppLink,
   type MemberLink,
 } from './appLinks';
-export { planAction, planLink, planState, pathForState, type LinkPlan, type StackScreen } from './linkPlan';
+export {
+  planAction,
+  planLink,
+  planState,
+  planStateAction,
+  pathForState,
+  type LinkPlan,
+  type StackScreen,
+} from './linkPlan';

@@ -1,5 +1,5 @@
 import type { AppLink } from './appLinks';
-import { pathForState, planAction, planLink, planState, type LinkPlan } from './linkPlan';
+import { pathForState, planAction, planLink, planState, planStateAction, type LinkPlan } from './linkPlan';
 
 const survey: AppLink = { screen: 'SurveyDetail', params: { surveyId: '12' } };
 
@@ -105,6 +105,17 @@ describe('planState and planAction', () => {
       payload: { name: 'Auth', params: { screen: 'SurveyDetail', params: { surveyId: '12' } } },
     });
     expect(planAction(planLink({ screen: 'Login' }, true))).toBeNull();
+  });
+
+  it('gives the same step for the whole state, so a link while running opens above the screen shown', () => {
+    for (const plan of [
+      planLink(survey, true),
+      planLink(survey, false),
+      planLink({ screen: 'About' }, false),
+    ]) {
+      expect(planStateAction(planState(plan))).toEqual(planAction(plan));
+    }
+    expect(planStateAction(planState(planLink(null, true)))).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import {
   isGuestLink,
@@ -52,8 +52,10 @@ export function planState(plan: LinkPlan) {
   return { routes: [{ name: plan.root, state: { index: routes.length - 1, routes } }] };
 }
 
+type NavigateAction = ReturnType<typeof CommonActions.navigate>;
+
 /** The step that opens a plan's screen on top of the stack now shown, or null when Home is all it asks. */
-export function planAction(plan: LinkPlan): NavigationAction | null {
+export function planAction(plan: LinkPlan): NavigateAction | null {
   if (!plan.top) return null;
   return CommonActions.navigate(plan.root, { screen: plan.top.name, params: plan.top.params });
 }
@@ -61,6 +63,14 @@ export function planAction(plan: LinkPlan): NavigationAction | null {
 interface StateLike {
   index?: number;
   routes: readonly { name: string; params?: object; state?: StateLike }[];
+}
+
+/** The step for a state `planState` made: its screen above the one shown, or undefined for Home. */
+export function planStateAction(state: StateLike): NavigateAction | undefined {
+  const root = state.routes[0];
+  const top = root?.state?.routes.at(-1);
+  if (!root || !top || top.name === 'Home') return undefined;
+  return CommonActions.navigate(root.name, { screen: top.name, params: top.params });
 }
 
 /** The address of the focused screen; a stack whose screens are not built yet stands at its Home. */

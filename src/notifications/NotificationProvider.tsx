@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { useUpdateFcmTokenMutation, useUserGroupsQuery } from '../api';
-import type { RootStackParamList } from '../navigation';
+import { planAction, planLink, type RootStackParamList } from '../navigation';
 import { isCurrentSession, sessionMark, useAuthStore, useNotificationStore } from '../store';
 import { showAlert } from '../ui';
 import { foregroundAlert } from './foregroundAlert';
@@ -41,7 +41,8 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
         return;
       }
       const target = notificationTarget(data);
-      if (target) navigationRef.navigate('Auth', target);
+      const action = target && planAction(planLink(target, true));
+      if (action) navigationRef.dispatch(action);
     },
     [navigationRef],
   );

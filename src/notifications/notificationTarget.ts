@@ -1,9 +1,10 @@
+import type { MemberLink } from '../navigation';
 import { parseNotificationIds } from './payload';
 import type { NotificationData } from '../platform';
 
-/** A member screen a push message opens, addressed inside the root route "Auth". */
-export type NotificationTarget =
-  { screen: 'SurveyDetail'; params: { surveyId: string } } | { screen: 'SurveyList' };
+/** A member screen a push message opens: a link like any other, planned into screens the same way. */
+export type NotificationTarget = MemberLink &
+  ({ screen: 'SurveyDetail'; params: { surveyId: string } } | { screen: 'SurveyList' });
 
 /** Where a message leads: one survey, the survey list, or nowhere. `action` plays no part. */
 export function notificationTarget(data: NotificationData): NotificationTarget | null {

@@ -1,0 +1,191 @@
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { NotificationProvider } from '../notifications/NotificationProvider';
+import type { RootStackParamList } from '../navigation';
+import { initialAuthState, useAuthStore } from '../store';
+import { AppProviders } from './AppProviders';
+import { pendingLinks } from './pendingLinks';
+import { RootNavigator } from './RootNavigator';
+import { secureStore as __secureStore } from '../../jest/nativeMocks';
+
+jest.mock('../notifications/NotificationProvider', () => ({
+  NotificationProvider: jest.fn(({ children }: { children: React.ReactNode }) => children),
+}));
+
+// The screens are stand-ins: which of them the links open is under test, not the pages.
+jest.mock('../pages', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+  const { Text } = require('react-native') as typeof import('react-native');
+  const page = (name: string) =>
+    function Page() {
+      return <Text testID={`${name}-stand-in`}>{name}</Text>;
+    };
+  return Object.fromEntries(
+    [
+      'HomePage',
+      'AboutPage',
+      'AboutAppPage',
+      'ProfilePage',
+      'SurveyListPage',
+      'SurveyDetailPage',
+      'LoginPage',
+      'AuthApplyPage',
+      'ResetPasswordPage',
+    ].map((name) => [name, page(name)]),
+  );
+});
+
+const ENTRY = 'trivan_management_auth_token/auth_token';
+const { initialize } = useAuthStore.getState();
+
+type Route = { name: string; params?: object };
+
+/** The root route and the screens of its stack, bottom first. */
+function stackOf(navigationRef: () => NavigationContainerRefWithCurrent<RootStackParamList> | undefined) {
+  const root = navigationRef()?.getRootState();
+  const top = root?.routes[root.index];
+  const nested = top?.state as NavigationState | undefined;
+  return {
+    root: top?.name,
+    screens: (nested?.routes ?? []).map(({ name, params }: Route) => (params ? { name, params } : { name })),
+  };
+}
+
+let urlListener: ((event: { url: string }) => void) | undefined;
+
+function renderApp(initialUrl: string | null, restore: () => Promise<void> = initialize) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    urlListener = listener as typeof urlListener;
+    return { remove: () => (urlListener = undefined) } as ReturnType<typeof Linking.addEventListener>;
+  });
+  useAuthStore.setState({ initialize: restore });
+  const view = render(
+    <AppProviders>
+      <RootNavigator />
+    </AppProviders>,
+  );
+  // The container draws once the phone has said which address launched the app.
+  const navigationRef = () =>
+    jest.mocked(NotificationProvider).mock.calls.at(-1)?.[0].navigationRef as
+      NavigationContainerRefWithCurrent<RootStackParamList> | undefined;
+  return { view, navigationRef };
+}
+
+beforeEach(() => {
+  __secureStore.reset();
+  pendingLinks.clear();
+  useAuthStore.setState({ ...initialAuthState, initialize });
+  jest.mocked(NotificationProvider).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const survey = { name: 'SurveyDetail', params: { surveyId: '12' } };
+
+it.each<[string, string | null, boolean, { root: string; screens: Route[] }]>([
+  [
+    'a member opens a survey',
+    'peloradravonia://surveys/12',
+    true,
+    { root: 'Auth', screens: [{ name: 'Home' }, survey] },
+  ],
+  [
+    'a member opens the profile',
+    'peloradravonia:///profile',
+    true,
+    { root: 'Auth', screens: [{ name: 'Home' }, { name: 'Profile' }] },
+  ],
+  [
+    'a member opens a guest-only path',
+    'peloradravonia://login',
+    true,
+    { root: 'Auth', screens: [{ name: 'Home' }] },
+  ],
+  [
+    'a member opens an unknown path',
+    'peloradravonia://nowhere/at/all',
+    true,
+    { root: 'Auth', screens: [{ name: 'Home' }] },
+  ],
+  [
+    'a guest opens the application',
+    'peloradravonia://apply',
+    false,
+    { root: 'Public', screens: [{ name: 'Home' }, { name: 'AuthApply' }] },
+  ],
+  [
+    'a guest opens a survey',
+    'peloradravonia://surveys/12',
+    false,
+    { root: 'Public', screens: [{ name: 'Home' }, { name: 'Login' }] },
+  ],
+  ['the app is launched without a link', null, true, { root: 'Auth', screens: [{ name: 'Home' }] }],
+])('cold start: %s', async (_case, url, stored, expected) => {
+  if (stored) __secureStore.entries.set(ENTRY, 'stored');
+  const { navigationRef, view } = renderApp(url);
+  await waitFor(() => expect(useAuthStore.getState().isInitialized).toBe(true));
+  await waitFor(() => expect(stackOf(navigationRef)).toEqual(expected));
+  view.unmount();
+});
+
+it('a link that arrives before the restore waits for it, then opens above the member Home', async () => {
+  let finish: () => void = () => undefined;
+  const slowRestore = () =>
+    new Promise<void>((resolve) => {
+      finish = () => void initialize().then(resolve);
+    });
+  __secureStore.entries.set(ENTRY, 'stored');
+  const { navigationRef, view } = renderApp('peloradravonia://surveys/12', slowRestore);
+  await screen.findByTestId('HomePage-stand-in');
+  expect(stackOf(navigationRef)).toEqual({ root: 'Public', screens: [{ name: 'Home' }] });
+
+  await act(async () => finish());
+  await waitFor(() =>
+    expect(stackOf(navigationRef)).toEqual({ root: 'Auth', screens: [{ name: 'Home' }, survey] }),
+  );
+  view.unmount();
+});
+
+it("a guest's member-only link leads through the login to the screen asked for, with Home below", async () => {
+  const { navigationRef, view } = renderApp(null);
+  await waitFor(() => expect(useAuthStore.getState().isInitialized).toBe(true));
+  await screen.findByTestId('HomePage-stand-in');
+
+  act(() => urlListener?.({ url: 'peloradravonia://surveys/12' }));
+  await waitFor(() =>
+    expect(stackOf(navigationRef)).toEqual({
+      root: 'Public',
+      screens: [{ name: 'Home' }, { name: 'Login' }],
+    }),
+  );
+
+  await act(() => useAuthStore.getState().setToken('fresh'));
+  await waitFor(() =>
+    expect(stackOf(navigationRef)).toEqual({ root: 'Auth', screens: [{ name: 'Home' }, survey] }),
+  );
+
+  // Once used, it is gone: the next sign-in opens Home.
+  await act(() => useAuthStore.getState().logout());
+  await act(() => useAuthStore.getState().setToken('again'));
+  await waitFor(() => expect(stackOf(navigationRef)).toEqual({ root: 'Auth', screens: [{ name: 'Home' }] }));
+  view.unmount();
+});
+
+it('a link while a member uses the app opens above the screen shown', async () => {
+  __secureStore.entries.set(ENTRY, 'stored');
+  const { navigationRef, view } = renderApp(null);
+  await waitFor(() => expect(stackOf(navigationRef).root).toBe('Auth'));
+  act(() => navigationRef()?.navigate('Auth', { screen: 'SurveyList' }));
+
+  act(() => urlListener?.({ url: 'peloradravonia://surveys/7' }));
+  await waitFor(() =>
+    expect(stackOf(navigationRef).screens).toEqual([
+      { name: 'Home' },
+      { name: 'SurveyList' },
+      { name: 'SurveyDetail', params: { surveyId: '7' } },
+    ]),
+  );
+  view.unmount();
+});

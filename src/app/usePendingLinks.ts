@@ -1,0 +1,32 @@
+import { type NavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { planAction, planLink, type RootStackParamList } from '../navigation';
+import { useAuthStore } from '../store';
+import { pendingLinks } from './pendingLinks';
+
+/**
+ * Opens the links that waited: after the restore, the one that came before it; after a sign-in, the
+ * member's screen the guest asked for. Each opens above the stack's Home, so back leads there.
+ */
+export function usePendingLinks(): void {
+  // Outside any navigator, this is the container's own navigation.
+  const navigation = useNavigation<NavigationContainerRef<RootStackParamList>>();
+  const isInitialized = useAuthStore((state) => state.isInitialized);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+
+  useEffect(() => {
+    if (!isInitialized) return;
+    const restored = pendingLinks.takeRestored();
+    let link = restored ?? null;
+    if (restored === undefined) {
+      link = isAuthenticated ? pendingLinks.takeAfterSignIn() : null;
+      // Signed out: nothing the last member or guest asked for outlives the session.
+      if (!isAuthenticated) pendingLinks.clear();
+    }
+    const plan = planLink(link, isAuthenticated);
+    pendingLinks.setAfterSignIn(plan.afterSignIn);
+    const action = planAction(plan);
+    if (action) navigation.dispatch(action);
+  }, [isInitialized, isAuthenticated, navigation]);
+}
