@@ -44,6 +44,9 @@ try {
     ['ios/Podfile.properties.json', '"ios.useFrameworks": "dynamic"'],
     ['ios/PeloraDravonia/AppDelegate.swift', 'withModuleName: "new_trivan_pelora_dravonia"'],
     ['ios/PeloraDravonia/BootSplash.storyboard', 'BootSplashLogo'],
+    // The app scheme opens links on both platforms.
+    ['android/app/src/main/AndroidManifest.xml', 'android:scheme="peloradravonia"'],
+    ['ios/PeloraDravonia/Info.plist', '<string>peloradravonia</string>'],
   ];
   const failures = expectations.filter(([file, text]) => {
     const path = join(work, file);

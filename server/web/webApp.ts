@@ -5,14 +5,15 @@ import { join, resolve } from 'node:path';
 
 import type { ServerErrorBody } from '../http/errors';
 import { cacheControlFor, isHashedBuildFile, REVALIDATE } from './caching';
+import { assetFolders, wantsAppPage } from './historyFallback';
 import { isApiPath } from './paths';
 
 export const BUILD_MISSING_TEXT =
   'The web app has not been built yet. Run "npm start" (or "npm run build:web", then restart this server).\n';
 
 /**
- * Serves the exported web app at "/" with index.html for unknown paths (the app routes itself);
- * unknown /api paths get a JSON 404 instead.
+ * Serves the exported web app at "/" with index.html for the app's own addresses (the app routes itself;
+ * see historyFallback.ts); unknown /api paths get a JSON 404 instead.
  */
 /** The exported app's index.html, or null when there is no build. */
 export function readIndexHtml(webRoot: string | null): string | null {
@@ -24,6 +25,7 @@ export function readIndexHtml(webRoot: string | null): string | null {
 export async function registerWebApp(app: FastifyInstance, webRoot: string | null): Promise<void> {
   const root = webRoot === null ? null : resolve(webRoot);
   const built = root !== null && existsSync(join(root, 'index.html'));
+  const buildFolders = built ? assetFolders(root) : [];
 
   if (built) {
     await app.register(fastifyStatic, {
@@ -48,8 +50,9 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | nul
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
     }
     if (!built) return reply.code(404).type('text/plain; charset=utf-8').send(BUILD_MISSING_TEXT);
-    // A file of another build: the app page in its place would be run as a script, or kept for a year.
-    if (isHashedBuildFile(request.url)) {
+    // A file of another build, or a request that is no visit to a screen of the app: the app page in its
+    // place would be run as a script, or kept for a year.
+    if (isHashedBuildFile(request.url) || !wantsAppPage(request, buildFolders)) {
       return reply
         .code(404)
         .header('cache-control', 'no-store')
