@@ -173,6 +173,26 @@ it("a guest's member-only link leads through the login to the screen asked for, 
   view.unmount();
 });
 
+it('a guest who leaves the login screen gives up the screen asked for', async () => {
+  const { navigationRef, view } = renderApp('peloradravonia://profile');
+  await waitFor(() =>
+    expect(stackOf(navigationRef)).toEqual({
+      root: 'Public',
+      screens: [{ name: 'Home' }, { name: 'Login' }],
+    }),
+  );
+  // On to the password reset and back keeps the login below, and the way back with it.
+  act(() => navigationRef()?.navigate('Public', { screen: 'ResetPassword' }));
+  act(() => navigationRef()?.goBack());
+  act(() => navigationRef()?.goBack());
+  expect(stackOf(navigationRef).screens).toEqual([{ name: 'Home' }]);
+
+  act(() => navigationRef()?.navigate('Public', { screen: 'Login' }));
+  await act(() => useAuthStore.getState().setToken('fresh'));
+  await waitFor(() => expect(stackOf(navigationRef)).toEqual({ root: 'Auth', screens: [{ name: 'Home' }] }));
+  view.unmount();
+});
+
 it('a link while a member uses the app opens above the screen shown', async () => {
   __secureStore.entries.set(ENTRY, 'stored');
   const { navigationRef, view } = renderApp(null);

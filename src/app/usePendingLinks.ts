@@ -29,4 +29,24 @@ export function usePendingLinks(): void {
     const action = planAction(plan);
     if (action) navigation.dispatch(action);
   }, [isInitialized, isAuthenticated, navigation]);
+
+  // A guest who leaves the login screen without signing in has given up the screen asked for. Only a
+  // login that was there and is gone counts: a stack asked to open it may not have it yet.
+  useEffect(() => {
+    let hadLogin = false;
+    return navigation.addListener('state', ({ data }) => {
+      const hasLogin = holdsRoute(data.state, 'Login');
+      if (hadLogin && !hasLogin && !useAuthStore.getState().isAuthenticated) {
+        pendingLinks.setAfterSignIn(null);
+      }
+      hadLogin = hasLogin;
+    });
+  }, [navigation]);
 }
+
+interface StateLike {
+  routes: readonly { name: string; state?: StateLike }[];
+}
+
+const holdsRoute = (state: StateLike | undefined, name: string): boolean =>
+  state?.routes.some((route) => route.name === name || holdsRoute(route.state, name)) ?? false;
