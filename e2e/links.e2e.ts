@@ -51,19 +51,25 @@ test('taps move the address, and the browser goes back and forward through the s
   await expect.poll(() => path(page)).toBe('/surveys');
 });
 
-test("a member's survey opened directly and reloaded, with Home below it", async ({ page }) => {
+test("a member's survey reloaded, and opened directly, with Home below it", async ({ page }) => {
   const survey = await tapToSurvey(page);
-  await page.goto('/');
-  await expect(shown(page, homeIds.logout)).toBeVisible();
-
-  await page.goto(survey);
-  await expect(detailTitle(page)).toHaveText(SURVEY);
-  expect(path(page)).toBe(survey);
+  const entries = await page.evaluate(() => history.length);
   await page.reload();
   await expect(detailTitle(page)).toHaveText(SURVEY);
   expect(path(page)).toBe(survey);
+  // The reload takes its own entry's place: back leads through the screens visited before it.
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await page.goBack();
+  await expect(shown(page, screenIds.surveyList)).toBeVisible();
+  expect(path(page)).toBe('/surveys');
+  await page.goBack();
+  await expect(shown(page, homeIds.logout)).toBeVisible();
+  expect(path(page)).toBe('/');
 
-  // The browser's back stays in the app: Home lies below the survey.
+  // Typed into the address bar: the browser's back stays in the app, at Home.
+  await page.goto(survey);
+  await expect(detailTitle(page)).toHaveText(SURVEY);
+  expect(path(page)).toBe(survey);
   await page.goBack();
   await expect(shown(page, homeIds.logout)).toBeVisible();
   expect(path(page)).toBe('/');
@@ -93,6 +99,14 @@ test('unknown paths, guest-only paths of a member and unknown surveys', async ({
   await page.goto('/no/such/screen');
   await expect(shown(page, homeIds.login)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/');
+  // The title follows the language.
+  await expect(page).toHaveTitle(`Головна · ${APP}`);
+  await page.getByTestId(homeIds.languageButton).click();
+  await page.getByTestId(`${homeIds.languageOption}-en`).click();
+  await expect(page).toHaveTitle(`Home · ${APP}`);
+  await page.getByTestId(homeIds.about).click();
+  await expect(page).toHaveTitle(`About us · ${APP}`);
+  await expect.poll(() => path(page)).toBe('/about');
 
   await signIn(page, MEMBER);
   await expect(shown(page, homeIds.logout)).toBeVisible();

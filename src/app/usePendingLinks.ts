@@ -1,8 +1,9 @@
 import { type NavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { planAction, planLink, type RootStackParamList } from '../navigation';
+import { planAction, planLink, planState, type RootStackParamList } from '../navigation';
 import { useAuthStore } from '../store';
+import { isReopenedEntry } from './historyEntry';
 import { pendingLinks } from './pendingLinks';
 
 /**
@@ -18,14 +19,20 @@ export function usePendingLinks(): void {
   useEffect(() => {
     if (!isInitialized) return;
     const restored = pendingLinks.takeRestored();
-    let link = restored ?? null;
-    if (restored === undefined) {
-      link = isAuthenticated ? pendingLinks.takeAfterSignIn() : null;
-      // Signed out: nothing the last member or guest asked for outlives the session.
-      if (!isAuthenticated) pendingLinks.clear();
+    if (restored === undefined && !isAuthenticated) {
+      // Signed out: nothing asked for in the session that ended outlives it.
+      pendingLinks.clear();
+      return;
     }
+    const link = restored === undefined ? pendingLinks.takeAfterSignIn() : restored;
     const plan = planLink(link, isAuthenticated);
     pendingLinks.setAfterSignIn(plan.afterSignIn);
+    // A reloaded page already has the visited screens in the browser's history below it: the screen takes
+    // its own entry's place. A fresh one gets a Home entry below it, so the browser's back stays in the app.
+    if (restored !== undefined && plan.top && isReopenedEntry()) {
+      navigation.resetRoot(planState(plan));
+      return;
+    }
     const action = planAction(plan);
     if (action) navigation.dispatch(action);
   }, [isInitialized, isAuthenticated, navigation]);

@@ -1,0 +1,4 @@
+// Phones have no browser history: every start is a new one.
+export function isReopenedEntry(): boolean {
+  return false;
+}

@@ -1,0 +1,10 @@
+// Read once, before the navigation marks the entry: React Navigation keeps an `id` in the state of every
+// history entry it has written. An entry that holds one was the app's before: a reload, or a return from
+// another site, where the entries below it are the screens visited already.
+const reopened = ((state: unknown) => typeof state === 'object' && state !== null && 'id' in state)(
+  window.history.state,
+);
+
+export function isReopenedEntry(): boolean {
+  return reopened;
+}
