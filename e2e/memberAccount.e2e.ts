@@ -53,8 +53,10 @@ test('a member edits the profile, sees the saved values at home, and signs out f
   await expect(page.getByTestId(profileIds.fullName)).toHaveText('Тарас Іванович');
   await expect(page.getByTestId(profileIds.phone)).toHaveText('+380 (50) 111-22-33');
 
-  // The saved values stay after a fresh read from the server.
+  // The saved values stay after a fresh read from the server: the reload reopens the profile, Home below it.
   await page.reload();
+  await expect(page.getByTestId(profileIds.fullName)).toHaveText('Тарас Іванович');
+  await page.getByTestId(`${profileIds.header}-back-button`).click();
   await expect(page.getByTestId(screenIds.home)).toBeVisible();
   await expect(page.getByTestId(homeIds.name)).toHaveText('ТАРАС ІВАНОВИЧ');
 
