@@ -1,4 +1,5 @@
-import { parseAppPath, pathForScreen, screenPaths, type AppLink } from './appLinks';
+import appJson from '../../app.json';
+import { APP_SCHEME, parseAppPath, pathForScreen, screenPaths, type AppLink } from './appLinks';
 
 const detail = (surveyId: string): AppLink => ({ screen: 'SurveyDetail', params: { surveyId } });
 
@@ -81,4 +82,8 @@ describe('pathForScreen', () => {
       expect(parseAppPath(pathForScreen(screen))).toEqual({ screen });
     }
   });
+});
+
+it('registers the scheme the links use with the phones', () => {
+  expect(appJson.expo.scheme).toBe(APP_SCHEME);
 });
