@@ -1,7 +1,6 @@
 // Expo's runtime first: among other things it teaches the bundle to load split chunks (the
 // English tables) on demand.
 import 'expo';
-import './zodConfig';
 import './src/notifications/registerAtLaunch';
 
 import { AppRegistry } from 'react-native';

@@ -44,8 +44,26 @@ export type {
   MaskedInputProps,
   PhoneInputProps,
 } from './fields';
-export { fieldMessage, isValidEmail, ruleMessage, useAppForm } from './forms';
-export type { AppForm, AppFormOptions, FormSchema, MessageTranslator, MessageValues } from './forms';
+export {
+  fieldMessage,
+  filled,
+  firstFailures,
+  isValidEmail,
+  matches,
+  minLength,
+  rule,
+  ruleMessage,
+  useAppForm,
+} from './forms';
+export type {
+  AppForm,
+  AppFormOptions,
+  FieldFailures,
+  FormSchema,
+  MessageTranslator,
+  MessageValues,
+  Rule,
+} from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { QueryView, queryViewState, Screen } from './frames';
 export { clipText, MAX_DRAWN_TEXT } from './text';

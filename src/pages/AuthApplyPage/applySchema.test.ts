@@ -1,5 +1,5 @@
 import { i18n, type TranslationKey } from '../../i18n';
-import type { MessageValues } from '../../ui';
+import { firstFailures, type MessageValues } from '../../ui';
 import { createSchema, type ApplyValues } from './applySchema';
 
 // Noon of 10 June 2026, local time.
@@ -20,10 +20,7 @@ const valid: ApplyValues = {
 
 /** The message each value shows: its first failing rule. */
 function firstMessages(changes: Partial<ApplyValues>) {
-  const result = schema.safeParse({ ...valid, ...changes });
-  const shown: Record<string, string> = {};
-  for (const issue of result.error?.issues ?? []) shown[String(issue.path[0])] ??= issue.message;
-  return shown;
+  return firstFailures(schema, { ...valid, ...changes });
 }
 
 const M = {

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
 import type { TranslationKey } from '../../i18n';
-import { isValidEmail, type MessageTranslator } from '../../ui';
+import { filled, isValidEmail, matches, rule, type FormSchema, type MessageTranslator } from '../../ui';
 import { ageOn, parseDateString } from './applyDates';
 
 export const MINIMUM_AGE = 14;
@@ -12,13 +10,24 @@ const NAME_PATTERN = /^[a-zA-Zа-яА-ЯіІїЇєЄґҐʼ'\s-]+$/;
 const isAsciiOnly = (text: string) =>
   text.length > 0 && [...text].every((char) => char.charCodeAt(0) <= 0x7f);
 
+export interface ApplyValues {
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  phone: string;
+  email: string;
+  privacyConsent: boolean;
+}
+
 /** The application's rules in the order they are tested; `now` is read each time a date is tested. */
 export function createSchema(
   translate: MessageTranslator<TranslationKey>,
   now: () => Date = () => new Date(),
-) {
-  const name = (requiredKey: TranslationKey) =>
-    z.string().min(1, translate(requiredKey)).regex(NAME_PATTERN, translate('auth:errors.nameInvalid'));
+): FormSchema<ApplyValues> {
+  const name = (requiredKey: TranslationKey) => [
+    filled(translate(requiredKey)),
+    matches(NAME_PATTERN, translate('auth:errors.nameInvalid')),
+  ];
 
   // A date that does not read passes the later rules: its own message comes first.
   const notFuture = (text: string) => {
@@ -30,23 +39,21 @@ export function createSchema(
     return date === undefined || date.getTime() > now().getTime() || ageOn(date, now()) >= MINIMUM_AGE;
   };
 
-  return z.object({
+  return {
     firstName: name('auth:errors.firstNameRequired'),
     lastName: name('auth:errors.lastNameRequired'),
-    birthDate: z
-      .string()
-      .min(1, translate('auth:errors.birthDateRequired'))
-      .refine((text) => parseDateString(text) !== undefined, translate('auth:errors.birthDateInvalid'))
-      .refine(notFuture, translate('auth:errors.birthDateFuture'))
-      .refine(oldEnough, translate('auth:errors.birthDateTooYoung')),
-    phone: z.string(),
-    email: z
-      .string()
-      .min(1, translate('auth:errors.emailRequired'))
-      .refine(isAsciiOnly, translate('auth:errors.emailInvalidChars'))
-      .refine(isValidEmail, translate('auth:errors.invalidEmail')),
-    privacyConsent: z.boolean().refine((given) => given, translate('auth:errors.privacyConsentRequired')),
-  });
+    birthDate: [
+      filled(translate('auth:errors.birthDateRequired')),
+      rule((text: string) => parseDateString(text) !== undefined, translate('auth:errors.birthDateInvalid')),
+      rule(notFuture, translate('auth:errors.birthDateFuture')),
+      rule(oldEnough, translate('auth:errors.birthDateTooYoung')),
+    ],
+    phone: [],
+    email: [
+      filled(translate('auth:errors.emailRequired')),
+      rule(isAsciiOnly, translate('auth:errors.emailInvalidChars')),
+      rule(isValidEmail, translate('auth:errors.invalidEmail')),
+    ],
+    privacyConsent: [rule((given: boolean) => given, translate('auth:errors.privacyConsentRequired'))],
+  };
 }
-
-export type ApplyValues = z.output<ReturnType<typeof createSchema>>;

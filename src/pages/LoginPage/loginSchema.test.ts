@@ -1,15 +1,12 @@
 import { i18n, type TranslationKey } from '../../i18n';
-import type { MessageValues } from '../../ui';
+import { firstFailures, type MessageValues } from '../../ui';
 import { createSchema } from './loginSchema';
 
 const schema = createSchema((key: TranslationKey, values?: MessageValues) => i18n.t(key, values));
 
 /** The message each value shows: its first failing rule. */
 function firstMessages(values: { email: string; password: string }) {
-  const result = schema.safeParse(values);
-  const shown: Record<string, string> = {};
-  for (const issue of result.error?.issues ?? []) shown[String(issue.path[0])] ??= issue.message;
-  return shown;
+  return firstFailures(schema, values);
 }
 
 test.each([

@@ -1,25 +1,26 @@
-import { z } from 'zod';
-
 import type { TranslationKey } from '../../i18n';
-import { isValidEmail, type MessageTranslator } from '../../ui';
+import { filled, isValidEmail, minLength, rule, type FormSchema, type MessageTranslator } from '../../ui';
 
 export const PASSWORD_MIN_LENGTH = 8;
 
+export interface LoginValues {
+  email: string;
+  password: string;
+}
+
 /** The sign-in rules in the order they are tested; the first failing one gives a value's message. */
-export function createSchema(translate: MessageTranslator<TranslationKey>) {
-  return z.object({
-    email: z
-      .string()
-      .min(1, translate('auth:errors.emailRequired'))
-      .refine(isValidEmail, translate('auth:errors.invalidEmail')),
-    password: z
-      .string()
-      .min(1, translate('auth:errors.passwordRequired'))
-      .min(
+export function createSchema(translate: MessageTranslator<TranslationKey>): FormSchema<LoginValues> {
+  return {
+    email: [
+      filled(translate('auth:errors.emailRequired')),
+      rule(isValidEmail, translate('auth:errors.invalidEmail')),
+    ],
+    password: [
+      filled(translate('auth:errors.passwordRequired')),
+      minLength(
         PASSWORD_MIN_LENGTH,
         translate('auth:errors.passwordTooShort', { minLength: PASSWORD_MIN_LENGTH }),
       ),
-  });
+    ],
+  };
 }
-
-export type LoginValues = z.output<ReturnType<typeof createSchema>>;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { z } from 'zod';
 
 import { Button } from '../controls';
 import { ControlledInput } from '../fields';
+import { filled, minLength, rule, type FormSchema } from './formRules';
 import { fieldMessage, ruleMessage, type MessageTranslator, type MessageValues } from './ruleMessage';
 import { useAppForm } from './useAppForm';
 
@@ -19,15 +19,13 @@ const translatorOf =
   (key, values?: MessageValues) =>
     catalogue[language][key].replace(/\{\{(\w+)\}\}/g, (_all, name: string) => String(values?.[name]));
 
-const makeSchema = (t: MessageTranslator<Key>) =>
-  z.object({
-    name: z
-      .string()
-      .min(1, t('required'))
-      .min(3, t('short', { min: 3 })),
-    code: z.string().min(1, t('required')),
-    consent: z.boolean().refine((given) => given, t('consent')),
-  });
+const makeSchema = (
+  t: MessageTranslator<Key>,
+): FormSchema<{ name: string; code: string; consent: boolean }> => ({
+  name: [filled(t('required')), minLength(3, t('short', { min: 3 }))],
+  code: [filled(t('required'))],
+  consent: [rule((given: boolean) => given, t('consent'))],
+});
 // Built once from kept keys: the language is applied when the messages are drawn.
 const schema = makeSchema(ruleMessage);
 

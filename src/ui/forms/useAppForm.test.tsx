@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
-import { z } from 'zod';
 
 import { Button } from '../controls';
 import { ControlledInput } from '../fields';
 import { flatStyle } from '../testing/flatStyle';
 import { colors } from '../theme';
+import { filled, rule, type FormSchema } from './formRules';
 import { isValidEmail } from './isValidEmail';
 import { useAppForm } from './useAppForm';
 
@@ -20,14 +20,17 @@ type Translate = (key: keyof (typeof catalogue)['ua']) => string;
 // The address rule, watched: a test of the values runs it at once, in the event that starts the test.
 const emailRule = jest.fn(isValidEmail);
 
-const makeSchema = (t: Translate) =>
-  z.object({
-    email: z.string().min(1, t('required')).refine(emailRule, t('email')),
-    name: z.string().min(1, t('required')),
-    consent: z.boolean().refine((given) => given, t('consent')),
-  });
+interface Values {
+  email: string;
+  name: string;
+  consent: boolean;
+}
 
-type Values = z.output<ReturnType<typeof makeSchema>>;
+const makeSchema = (t: Translate): FormSchema<Values> => ({
+  email: [filled(t('required')), rule(emailRule, t('email'))],
+  name: [filled(t('required'))],
+  consent: [rule((given: boolean) => given, t('consent'))],
+});
 
 interface FormProps {
   language?: Language;

@@ -1,17 +1,38 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { toNestErrors } from '@hookform/resolvers';
 import { useMemo } from 'react';
-import { useForm, type DefaultValues, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import type { z } from 'zod';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldErrors,
+  type FieldValues,
+  type Resolver,
+  type UseFormReturn,
+} from 'react-hook-form';
 
-export type FormSchema = z.ZodType<FieldValues, FieldValues>;
+import { firstFailures, type FormSchema } from './formRules';
 
-export interface AppFormOptions<TSchema extends FormSchema> {
+export interface AppFormOptions<Values extends FieldValues> {
   /** Built by the screen from its translator (memoised on it), so the messages follow the language. */
-  schema: TSchema;
-  defaultValues: DefaultValues<z.input<TSchema>>;
+  schema: FormSchema<Values>;
+  defaultValues: DefaultValues<Values>;
 }
 
-export type AppForm<TSchema extends FormSchema> = UseFormReturn<z.input<TSchema>, unknown, z.output<TSchema>>;
+export type AppForm<Values extends FieldValues> = UseFormReturn<Values>;
+
+/** Tests every value against its rules; a form that passes hands on only the values the rules list. */
+function rulesResolver<Values extends FieldValues>(schema: FormSchema<Values>): Resolver<Values> {
+  return (values, _context, options) => {
+    const failures = Object.entries(firstFailures(schema, values));
+    if (failures.length === 0) {
+      const listed = Object.fromEntries(Object.keys(schema).map((field) => [field, values[field]]));
+      return { values: listed as Values, errors: {} };
+    }
+    const errors: FieldErrors = Object.fromEntries(
+      failures.map(([field, message]) => [field, { type: 'rule', message }]),
+    );
+    return { values: {}, errors: toNestErrors<Values>(errors, options) };
+  };
+}
 
 /**
  * A form with the account screens' conventions: nothing is tested before the first submit, then a value is
@@ -19,12 +40,12 @@ export type AppForm<TSchema extends FormSchema> = UseFormReturn<z.input<TSchema>
  * Values the screen sets with `setValue` (without `shouldValidate`) and messages put with `setError` stay
  * until that value is tested again.
  */
-export function useAppForm<TSchema extends FormSchema>({
+export function useAppForm<Values extends FieldValues>({
   schema,
   defaultValues,
-}: AppFormOptions<TSchema>): AppForm<TSchema> {
-  const resolver = useMemo(() => zodResolver(schema), [schema]);
-  return useForm<z.input<TSchema>, unknown, z.output<TSchema>>({
+}: AppFormOptions<Values>): AppForm<Values> {
+  const resolver = useMemo(() => rulesResolver(schema), [schema]);
+  return useForm<Values>({
     resolver,
     defaultValues,
     mode: 'onSubmit',
