@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 type NodeFetch = Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response' | 'AbortController'>;
 const saved = (globalThis as unknown as { __nodeFetch?: NodeFetch }).__nodeFetch;
 if (saved) Object.assign(globalThis, saved);

@@ -6,12 +6,10 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
 import { NotificationProvider } from '../notifications';
-import { globalStyles } from '../ui';
 import { appRecord } from './appRecord';
 import { AuthProvider } from './AuthProvider';
 import { createLinking } from './linking';
@@ -29,17 +27,15 @@ export function AppProviders({ children }: { children: ReactNode }) {
   const [linking] = useState(createLinking);
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={globalStyles.container}>
-        <SafeAreaProvider>
-          <I18nextProvider i18n={i18n}>
-            <AuthProvider>
-              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-                <NotificationProvider navigationRef={navigationRef}>{children}</NotificationProvider>
-              </NavigationContainer>
-            </AuthProvider>
-          </I18nextProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <AuthProvider>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+              <NotificationProvider navigationRef={navigationRef}>{children}</NotificationProvider>
+            </NavigationContainer>
+          </AuthProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
     </QueryClientProvider>
   );
 }
