@@ -1,13 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AboutAppPage, AboutPage, HomePage, ProfilePage, SurveyDetailPage, SurveyListPage } from '../pages';
+import { AboutPage, HomePage } from '../pages';
 import { useAppTranslation } from '../i18n';
 import type { AuthStackParamList } from '../navigation';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// Member-only screens come in their own chunk, so a guest's start does not carry them.
+const loadMemberPages = () => import('../pages/member');
+const ProfilePage = lazyScreen(() => loadMemberPages().then((pages) => pages.ProfilePage));
+const AboutAppPage = lazyScreen(() => loadMemberPages().then((pages) => pages.AboutAppPage));
+const SurveyListPage = lazyScreen(() => loadMemberPages().then((pages) => pages.SurveyListPage));
+const SurveyDetailPage = lazyScreen(() => loadMemberPages().then((pages) => pages.SurveyDetailPage));
+
 export function AuthStack() {
   const { t } = useAppTranslation();
+  // Fetched as soon as the member is in, so the first tap on a member screen rarely waits for it; a
+  // failure here is left to the screen's own load, which offers the retry.
+  useEffect(() => {
+    loadMemberPages().catch(() => undefined);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomePage} options={{ title: t('common:navigation.home') }} />

@@ -15,27 +15,21 @@ import type { PushMessage } from '../platform';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
 // The screens are stand-ins: the routing is under test, not the pages.
-jest.mock('../pages', () => {
+function mockPages(names: string[]) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
   const { Text } = require('react-native') as typeof import('react-native');
   const page = (name: string) =>
     function Page() {
       return <Text testID={`${name}-stand-in`}>{name}</Text>;
     };
-  return Object.fromEntries(
-    [
-      'HomePage',
-      'AboutPage',
-      'AboutAppPage',
-      'ProfilePage',
-      'SurveyListPage',
-      'SurveyDetailPage',
-      'LoginPage',
-      'AuthApplyPage',
-      'ResetPasswordPage',
-    ].map((name) => [name, page(name)]),
-  );
-});
+  return Object.fromEntries(names.map((name) => [name, page(name)]));
+}
+jest.mock('../pages', () =>
+  mockPages(['HomePage', 'AboutPage', 'LoginPage', 'AuthApplyPage', 'ResetPasswordPage']),
+);
+jest.mock('../pages/member', () =>
+  mockPages(['AboutAppPage', 'ProfilePage', 'SurveyListPage', 'SurveyDetailPage']),
+);
 
 const { server } = setUpLoopbackApi({ signedIn: false });
 const ENTRY = 'trivan_management_auth_token/auth_token';

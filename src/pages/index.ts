@@ -1,9 +1,6 @@
+// The screens of a guest's start; the member-only ones are in ./member, loaded on their own.
 export { HomePage } from './HomePage';
 export { AboutPage } from './AboutPage';
-export { AboutAppPage } from './AboutAppPage';
-export { ProfilePage } from './ProfilePage';
-export { SurveyListPage } from './SurveyListPage';
-export { SurveyDetailPage } from './SurveyDetailPage';
 export { LoginPage } from './LoginPage';
 export { AuthApplyPage } from './AuthApplyPage';
 export { ResetPasswordPage } from './ResetPasswordPage';
