@@ -7,7 +7,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/env.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/!(*.node).test.ts'],
       clearMocks: true,
     },
     {
@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'tooling',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      testMatch: ['<rootDir>/config/**/*.test.ts', '<rootDir>/scripts/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -2,7 +2,7 @@ import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { fonts } from './fonts';
-import { themeFontFiles } from './useThemeFonts';
+import { themeFontFiles } from './themeFontFiles';
 
 const fontFolder = join(__dirname, '../../../assets/fonts');
 

@@ -1,0 +1,10 @@
+// Type-level only: a name added to one platform twin and not the other fails the type check.
+// The linter resolves both imports to one file (it prefers the web twin); the type checker does not.
+import type { TwinFits } from '../../types/twins';
+import type { ThemeFonts } from './themeFontsTypes';
+// eslint-disable-next-line import/no-duplicates
+import type * as Native from './useThemeFonts';
+// eslint-disable-next-line import/no-duplicates
+import type * as Web from './useThemeFonts.web';
+
+export const twinsFit: [TwinFits<typeof Native, ThemeFonts>, TwinFits<typeof Web, ThemeFonts>] = [true, true];
