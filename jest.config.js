@@ -1,14 +1,36 @@
+// The component tests of the files that branch on the platform (Platform.OS, Platform.select) run a second
+// time under the Android preset, so the Android paths are exercised as well as the iOS default.
+const platformBranchingTests = [
+  'src/ui/frames/Screen.test.tsx',
+  'src/ui/controls/answerControls.test.tsx',
+  'src/ui/theme/useThemeFonts.test.ts',
+  'src/ui/fields/DateInput.test.tsx',
+  'src/ui/fields/DateInputAndroid.test.tsx',
+  'src/notifications/messaging.test.ts',
+  'src/pages/SurveyDetailPage/VotingForm.test.tsx',
+].map((file) => `<rootDir>/${file}`);
+
+const appProject = {
+  testEnvironment: '<rootDir>/jest/env.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  clearMocks: true,
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
+      ...appProject,
       displayName: 'app',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/jest/env.js',
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/!(*.node).test.ts'],
-      clearMocks: true,
+    },
+    {
+      ...appProject,
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      testMatch: platformBranchingTests,
     },
     {
       displayName: 'server',

@@ -7,3 +7,16 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The Android date and time dialogs are native modules, looked up when the picker package loads under the
+// Android preset. Here they open nothing and report a dismissal; tests that pick a date spy on
+// DateTimePickerAndroid.open.
+for (const dialog of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${dialog}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  }));
+}
