@@ -9,6 +9,7 @@ import { JOURNEY_MINIMUM, requestName, runJourney } from './journey.mjs';
 import { captureListReply, floorMs, heapUsed, parsedCopyBytes } from './listCost.mjs';
 import { CARD, HOME_LIST_BUTTON, memberHome, settledCardCount } from './listPage.mjs';
 import { listScroll } from './listScroll.mjs';
+import { startupSteps } from './startupSteps.mjs';
 import { startupTransfer } from './startupTransfer.mjs';
 import { median, root } from './support.mjs';
 
@@ -249,4 +250,11 @@ const memberJourney = {
   },
 };
 
-export const steps = [listAtScale, listScroll, startupScripts, startupTransfer, memberJourney];
+export const steps = [
+  listAtScale,
+  listScroll,
+  startupScripts,
+  startupTransfer,
+  ...startupSteps,
+  memberJourney,
+];
