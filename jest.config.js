@@ -3,7 +3,7 @@
 const platformBranchingTests = [
   'src/ui/frames/Screen.test.tsx',
   'src/ui/controls/answerControls.test.tsx',
-  'src/ui/theme/useThemeFonts.test.ts',
+  'src/ui/theme/fonts.test.ts',
   'src/ui/fields/DateInput.test.tsx',
   'src/ui/fields/DateInputAndroid.test.tsx',
   'src/notifications/messaging.test.ts',

@@ -1,13 +1,11 @@
 import { StatusBar } from 'react-native';
 
-import { DialogHost, useThemeFonts } from '../ui';
+import { DialogHost } from '../ui';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
-  // Nothing waits for the faces: texts switch to Oswald when the files are in.
-  useThemeFonts();
   // The inner boundary catches a screen's failure and keeps the providers, the session, the push wiring
   // and the navigation container; retrying re-mounts the navigators at "Home". The outer one is the last
   // resort for a failure of the providers themselves, and builds them again.

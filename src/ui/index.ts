@@ -1,5 +1,5 @@
 export { AnimatedSplash } from './splash';
-export { colors, fonts, spacing, globalStyles, useThemeFonts } from './theme';
+export { colors, fonts, spacing, globalStyles } from './theme';
 export {
   Button,
   Checkbox,

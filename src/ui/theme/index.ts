@@ -2,4 +2,3 @@ export { colors } from './colors';
 export { fonts } from './fonts';
 export { spacing } from './spacing';
 export { globalStyles } from './globalStyles';
-export { useThemeFonts } from './useThemeFonts';
