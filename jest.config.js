@@ -6,7 +6,7 @@ const platformBranchingTests = [
   'src/ui/theme/fonts.test.ts',
   'src/ui/fields/DateInput.test.tsx',
   'src/ui/fields/DateInputAndroid.test.tsx',
-  'src/notifications/messaging.test.ts',
+  'src/platform/messaging.test.ts',
   'src/pages/SurveyDetailPage/VotingForm.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
