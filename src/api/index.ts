@@ -76,11 +76,11 @@ export {
   submitVoteApi,
   SURVEYS_STALE_TIME,
   surveysQueryKeys,
-  useDeleteAnswersMutation,
-  useSubmitVoteMutation,
   useSurveyQuery,
   useSurveysQuery,
 } from './surveys';
+export { useDeleteAnswersMutation, useSubmitVoteMutation } from './surveyWrites';
+export { OfflineError, UnconfirmedWriteError } from './writeOutcome';
 export type {
   AvailableAnswer,
   Survey,

@@ -24,6 +24,8 @@ const english: Record<AppNamespace, TranslationTable> = {
 // Texts the screens ask for on top of the catalogue proper.
 const ADDED_KEYS = [
   'surveyDetail:errors.retry',
+  'surveyDetail:voting.unconfirmed',
+  'surveyDetail:voting.unconfirmedMessage',
   'auth:errors.networkError',
   'common:crash.title',
   'common:crash.message',

@@ -1,6 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { readSurveyDetail, useSubmitVoteMutation, useSurveyQuery, type Identifier } from '../../api';
+import {
+  readSurveyDetail,
+  UnconfirmedWriteError,
+  useSubmitVoteMutation,
+  useSurveyQuery,
+  type Identifier,
+} from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation, useAuthRoute } from '../../navigation';
 import { isCurrentSession, sessionMark } from '../../store';
@@ -68,9 +74,15 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
     const mark = sessionMark();
     try {
       await vote.mutateAsync(buildVoteSubmission(survey.type, values));
-    } catch {
-      // Whatever the cause, one text; the form keeps the member's choices.
-      if (isCurrentSession(mark)) showAlert(t('surveyDetail:voting.error'));
+    } catch (error) {
+      // The form keeps the member's choices. A vote the server may hold is never called unsaved: sending
+      // the same choices again cannot count twice.
+      if (!isCurrentSession(mark)) return;
+      if (error instanceof UnconfirmedWriteError) {
+        showAlert(t('surveyDetail:voting.unconfirmed'), t('surveyDetail:voting.unconfirmedMessage'));
+      } else {
+        showAlert(t('surveyDetail:voting.error'));
+      }
       return;
     }
     // A reply that lands after the member signed out is not told to whoever uses the device now.

@@ -1,0 +1,36 @@
+import { ApiError } from './client';
+
+/** A write not sent at all: the device said it was offline. */
+export class OfflineError extends Error {
+  override readonly name = 'OfflineError';
+
+  constructor() {
+    super('The device is offline; nothing was sent');
+  }
+}
+
+/**
+ * A write that may have reached the server: no usable reply came, and the record could not be read again to
+ * see whether it was done. Sending the same write again is safe: it reuses the key, or the record is read
+ * first.
+ */
+export class UnconfirmedWriteError extends Error {
+  override readonly name = 'UnconfirmedWriteError';
+  readonly reason: unknown;
+
+  constructor(reason: unknown) {
+    super('The outcome of the write is not known');
+    this.reason = reason;
+  }
+}
+
+/**
+ * Whether a failed write may still have been done on the server. Only a refusal with a reply (4xx) or a
+ * write never sent is known to have done nothing; no reply, a cut connection, the cut-off, a 5xx and a reply
+ * that does not parse leave it open.
+ */
+export function mayHaveLanded(error: unknown): boolean {
+  if (error instanceof OfflineError) return false;
+  if (error instanceof ApiError) return error.status < 400 || error.status >= 500;
+  return true;
+}
