@@ -1,6 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { startTestServer, type TestServer } from '../../server/testing/harness';
+import { useAuthStore } from '../store';
 import { createTestQueryClient, providerFor, setUpLoopbackApi, type Api } from './testing/apiHarness';
+import { lossyNetwork, votesCounted } from './testing/lossyNetwork';
 import { heldReply, jsonReply, routes, type Handler } from './testing/loopbackServer';
 
 const { server, api } = setUpLoopbackApi({ signedIn: true });
@@ -258,5 +261,83 @@ describe('a reply that holds no usable survey is a failed read', () => {
     const again = renderHook(() => read(api) as { isError: boolean }, { wrapper: providerFor(client) });
     await waitFor(() => expect(server.count('GET', path)).toBeGreaterThan(3));
     again.unmount();
+  });
+});
+
+describe('survey writes through a network that loses replies', () => {
+  let reference: TestServer;
+  let groupId: number;
+  beforeAll(async () => {
+    reference = await startTestServer();
+    groupId = reference.stores.groups.create('Lossy');
+  });
+  afterAll(() => reference.close());
+
+  async function votedSurvey(email: string) {
+    const member = await reference.addMember(email, [{ groupId, canVote: true }]);
+    const survey = reference.addSurvey({ groupId, maxVoteCount: 3 });
+    const vote = await reference.call('POST', `/api/surveys/${survey.id}/answers`, {
+      token: member.token,
+      body: { data: [{ available_answer_id: survey.optionIds[0] }] },
+    });
+    expect(vote.status).toBe(200);
+    useAuthStore.setState({ token: member.token });
+    return { ...survey, memberId: member.id };
+  }
+
+  test('a withdrawal whose reply is lost resolves once the survey shows the answers gone', async () => {
+    const survey = await votedSurvey('withdraw@test.org');
+    const network = lossyNetwork(server, reference, (request) =>
+      request.method === 'DELETE' ? 'lost' : 'pass',
+    );
+    const { result } = renderHook(
+      () => ({ read: api.useSurveyQuery(survey.id), withdraw: api.useDeleteAnswersMutation(survey.id) }),
+      { wrapper: providerFor(createTestQueryClient()) },
+    );
+    await waitFor(() => expect(result.current.read.data?.data?.answers).toHaveLength(1));
+
+    await act(async () => {
+      await result.current.withdraw.mutateAsync();
+    });
+    expect(network.reached('DELETE')).toBe(1);
+    expect(result.current.read.data?.data?.answers).toEqual([]);
+    expect(reference.stores.votes.answersOf(survey.id, survey.memberId)).toEqual([]);
+    expect(votesCounted(reference, survey.id, survey.memberId)).toBe(1);
+  });
+
+  test('an unconfirmed vote keeps its key for the same choices until the cache is emptied', async () => {
+    const survey = await votedSurvey('unconfirmed@test.org');
+    let lossy = false;
+    const network = lossyNetwork(server, reference, () => (lossy ? 'lost' : 'pass'));
+    const client = createTestQueryClient();
+    const { result } = renderHook(
+      () => ({ read: api.useSurveyQuery(survey.id), vote: api.useSubmitVoteMutation(survey.id) }),
+      { wrapper: providerFor(client) },
+    );
+    await waitFor(() => expect(result.current.read.isSuccess).toBe(true));
+    const send = (index: number) =>
+      act(() =>
+        result.current.vote
+          .mutateAsync({ data: [{ available_answer_id: survey.optionIds[index] ?? 0 }] })
+          .catch((error: unknown) => error),
+      );
+
+    lossy = true;
+    expect(await send(1)).toBeInstanceOf(api.UnconfirmedWriteError);
+    expect(await send(1)).toBeInstanceOf(api.UnconfirmedWriteError);
+    // A sign-out empties the cache, and the member's open write goes with it.
+    client.clear();
+    // With no survey held there is nothing to look up: the lost reply is reported as it came.
+    expect(api.failureKind(await send(1))).toEqual({ kind: 'transport' });
+    const keys = server.requests
+      .filter((request) => request.method === 'POST')
+      .map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(6);
+    expect(new Set(keys.slice(0, 4)).size).toBe(1);
+    expect(keys[4]).toBe(keys[5]);
+    expect(keys[4]).not.toBe(keys[0]);
+    expect(network.reached('POST')).toBe(6);
+    // The first two taps counted once.
+    expect(votesCounted(reference, survey.id, survey.memberId)).toBe(3);
   });
 });

@@ -1,13 +1,23 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Alert, Text } from 'react-native';
 
+import { startTestServer, testClock, type TestServer } from '../../../server/testing/harness';
 import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
-import { heldReply, jsonReply, routes, type Handler, type Reply } from '../../api/testing/loopbackServer';
+import {
+  heldReply,
+  jsonReply,
+  routes,
+  type Handler,
+  type Reply,
+  type SeenRequest,
+} from '../../api/testing/loopbackServer';
+import { lossyNetwork, votesCounted, type Fate } from '../../api/testing/lossyNetwork';
 import { i18n } from '../../i18n';
+import { useAuthStore } from '../../store';
 import { surveyDetailIds as ids } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
 
@@ -379,5 +389,188 @@ describe('pull-to-refresh', () => {
     await pull();
     expect(await screen.findByTestId(`${ids.query}-error`)).toBeOnTheScreen();
     expect(within(screen.getByTestId(`${ids.query}-error`)).getByRole('button')).toBeOnTheScreen();
+  });
+});
+
+describe('on a lossy network one intended vote counts once', () => {
+  let reference: TestServer;
+  let groupId: number;
+  let network: ReturnType<typeof lossyNetwork> | undefined;
+  let members = 0;
+  beforeAll(async () => {
+    // The app judges the voting period by the device's clock.
+    reference = await startTestServer({ clock: testClock(new Date().toISOString()) });
+    groupId = reference.stores.groups.create('Lossy');
+  });
+  afterAll(() => reference.close());
+  const realSetTimeout = globalThis.setTimeout;
+  afterEach(() => {
+    globalThis.setTimeout = realSetTimeout;
+    network?.releaseHung();
+    onlineManager.setOnline(true);
+  });
+
+  /** A new member and a radio survey (options A, B, C) on the reference server, reached through `fateOf`. */
+  async function lossySurvey(maxVoteCount: number, fateOf: (request: SeenRequest, posts: number) => Fate) {
+    members += 1;
+    const member = await reference.addMember(`lossy-${members}@test.org`, [{ groupId, canVote: true }]);
+    const survey = reference.addSurvey({ groupId, maxVoteCount });
+    const answers = `/api/surveys/${survey.id}/answers`;
+    useAuthStore.setState({ token: member.token });
+    network = lossyNetwork(server, reference, (request) => fateOf(request, server.count('POST', answers)));
+    return {
+      id: survey.id,
+      votes: () => votesCounted(reference, survey.id, member.id),
+      posts: () => server.count('POST', answers),
+    };
+  }
+
+  const SAVED = 'Ваш голос збережено';
+  const UNCONFIRMED = 'Не вдалося перевірити, чи збережено голос';
+  const UNSAVED = 'Не вдалося зберегти голос';
+  const dialogs = () => alert.mock.calls.map(([title]) => title);
+  const submit = () => fireEvent.press(screen.getByTestId(ids.submit));
+
+  /** What the voting tab shows once the vote is recorded: the recorded A, locked when no vote is left. */
+  async function expectRecordedA(maxVoteCount: number) {
+    if (maxVoteCount === 1) {
+      expect(await screen.findByTestId(ids.yourAnswer)).toBeOnTheScreen();
+      expect(screen.queryByTestId(ids.submit)).toBeNull();
+    } else {
+      expect(await screen.findByText('Змінити відповідь')).toBeOnTheScreen();
+    }
+    expect(option(0)).toBeChecked();
+    expect(option(1)).not.toBeChecked();
+  }
+
+  type Loss = 'send and repeat lost' | '5xx after commit' | 'cut-off';
+  const lossFates: Record<Loss, Fate> = {
+    'send and repeat lost': 'lost',
+    '5xx after commit': 'bad gateway',
+    'cut-off': 'hang',
+  };
+  const cases = (['send and repeat lost', '5xx after commit', 'cut-off'] as const).flatMap((loss) =>
+    [1, 2].flatMap((limit) => (['same', 'changed'] as const).map((retap) => [loss, limit, retap] as const)),
+  );
+
+  test.each(cases)(
+    '%s, %i vote(s) allowed, re-tap with the %s choice: one vote, shown as recorded',
+    async (loss, limit, retap) => {
+      let bad = false;
+      // While the network is bad the vote and its repeat reach the server, and so does the read after
+      // them, but no reply comes back.
+      const survey = await lossySurvey(limit, (request) => {
+        if (!bad) return 'pass';
+        return request.method === 'POST' ? lossFates[loss] : 'lost';
+      });
+      if (loss === 'cut-off') {
+        // The client's 30-second cut-off fires at once.
+        // A plain function, not a jest mock, which the testing library would take for fake timers.
+        const shortened = ((run: () => void, ms?: number) =>
+          realSetTimeout(run, ms === 30_000 ? 20 : ms)) as typeof setTimeout;
+        globalThis.setTimeout = shortened;
+      }
+      await renderDetail(survey.id);
+      await openVoting();
+      fireEvent.press(option(0));
+      bad = true;
+      submit();
+
+      await waitFor(() => expect(dialogs()).toEqual([UNCONFIRMED]));
+      expect(lastAlert()[1]).toBe("Перевірте з'єднання та надішліть ще раз: голос не буде зараховано двічі.");
+      expect(survey.votes()).toBe(1);
+      expect(survey.posts()).toBe(2);
+      // The choice stays, and can be sent again.
+      expect(option(0)).toBeChecked();
+      expect(screen.getByTestId(ids.submit)).toBeEnabled();
+
+      bad = false;
+      if (retap === 'changed') fireEvent.press(option(1));
+      submit();
+      await waitFor(() => expect(dialogs()).toEqual([UNCONFIRMED, SAVED]));
+      expect(survey.votes()).toBe(1);
+      // The same choice goes once more with its key and gets the first reply; a changed one is not sent,
+      // as the survey read first shows the vote recorded.
+      expect(survey.posts()).toBe(retap === 'same' ? 3 : 2);
+      await expectRecordedA(limit);
+    },
+  );
+
+  test.each([1, 2])(
+    'first send lost, %i vote(s) allowed: the repeat gets the first reply, one vote saved',
+    async (limit) => {
+      const survey = await lossySurvey(limit, (request, posts) => {
+        if (request.method === 'POST') return posts === 1 ? 'lost' : 'pass';
+        // The read between the send and its repeat is lost too.
+        return posts === 1 ? 'lost' : 'pass';
+      });
+      await renderDetail(survey.id);
+      await openVoting();
+      fireEvent.press(option(0));
+      submit();
+      await waitFor(() => expect(dialogs()).toEqual([SAVED]));
+      expect(survey.votes()).toBe(1);
+      expect(survey.posts()).toBe(2);
+      await expectRecordedA(limit);
+    },
+  );
+
+  test('a 5xx before the server: the read shows no vote, "could not save", and the re-tap votes once', async () => {
+    let bad = true;
+    const survey = await lossySurvey(1, (request) =>
+      bad && request.method === 'POST' ? 'unreached' : 'pass',
+    );
+    await renderDetail(survey.id);
+    await openVoting();
+    fireEvent.press(option(0));
+    submit();
+    await waitFor(() => expect(dialogs()).toEqual([UNSAVED]));
+    expect(survey.votes()).toBe(0);
+    expect(option(0)).toBeChecked();
+
+    bad = false;
+    submit();
+    await waitFor(() => expect(dialogs()).toEqual([UNSAVED, SAVED]));
+    expect(survey.votes()).toBe(1);
+    await expectRecordedA(1);
+  });
+
+  test.each([
+    ['the device says it is offline', 'announced', UNSAVED],
+    ['connections fail unannounced', 'silent', UNCONFIRMED],
+  ] as const)('offline tap, reopen offline, reconnect: one vote (%s)', async (_case, offline, shown) => {
+    let connected = true;
+    const survey = await lossySurvey(2, () => (connected ? 'pass' : 'unreached'));
+    const goOffline = () => {
+      connected = false;
+      if (offline === 'announced') onlineManager.setOnline(false);
+    };
+    await renderDetail(survey.id);
+    await openVoting();
+    fireEvent.press(option(0));
+    goOffline();
+    submit();
+    // At once, not held until the network returns.
+    await waitFor(() => expect(dialogs()).toEqual([shown]));
+    expect(screen.getByTestId(ids.submit)).toBeEnabled();
+    expect(option(0)).toBeChecked();
+
+    // Away and back, still offline: the held survey shows, a new choice fails the same way.
+    fireEvent.press(screen.getByTestId(`${ids.header}-back-button`));
+    fireEvent.press(await screen.findByTestId('open-detail'));
+    await openVoting();
+    fireEvent.press(option(1));
+    submit();
+    await waitFor(() => expect(dialogs()).toEqual([shown, shown]));
+
+    connected = true;
+    onlineManager.setOnline(true);
+    submit();
+    await waitFor(() => expect(dialogs()).toEqual([shown, shown, SAVED]));
+    expect(survey.votes()).toBe(1);
+    // Only the last tap reached the server.
+    expect(network?.reached('POST')).toBe(1);
+    await waitFor(() => expect(option(1)).toBeChecked());
+    expect(screen.getByTestId(ids.submit)).toHaveTextContent('Змінити відповідь');
   });
 });
