@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { isCurrentSession, sessionMark } from '../store';
 import type { Identifier } from './identifiers';
 import { readSurveyDetail } from './surveyRecords';
 import {
@@ -59,11 +60,15 @@ function answersState(envelope: unknown): string | undefined {
   return survey && JSON.stringify([survey.current_vote_count ?? null, survey.answers ?? []]);
 }
 
-/** Reads the survey past the cache (a failed read must not replace the screen with its error state). */
+/**
+ * Reads the survey past the cache (a failed read must not replace the screen with its error state). A reply
+ * that lands after a sign-out is dropped: it belongs to the former member.
+ */
 async function lookUp(
   client: QueryClient,
   surveyId: Identifier,
   before: string | undefined,
+  mark: number,
 ): Promise<'done' | 'absent' | 'unknown'> {
   if (before === undefined || !onlineManager.isOnline()) return 'unknown';
   let reply: unknown;
@@ -72,6 +77,7 @@ async function lookUp(
   } catch {
     return 'unknown';
   }
+  if (!isCurrentSession(mark)) return 'unknown';
   client.setQueryData(surveysQueryKeys.detail(surveyId), reply);
   return answersState(reply) === before ? 'absent' : 'done';
 }
@@ -99,6 +105,7 @@ async function writeOnce<TVariables>(
   call: WriteCall<TVariables>,
   send: Send<TVariables>,
 ): Promise<unknown> {
+  const mark = sessionMark();
   const writes = openWritesOf(client);
   const slot = slotOf(surveyId);
   const earlier = writes.get(slot);
@@ -109,7 +116,7 @@ async function writeOnce<TVariables>(
   if (!onlineManager.isOnline()) throw unconfirmed(new OfflineError());
 
   if (earlier?.state === 'unknown' && earlier.key !== call.idempotencyKey) {
-    const found = await lookUp(client, surveyId, earlier.before);
+    const found = await lookUp(client, surveyId, earlier.before, mark);
     if (found === 'done') {
       writes.delete(slot);
       return client.getQueryData(surveysQueryKeys.detail(surveyId));
@@ -136,13 +143,15 @@ async function writeOnce<TVariables>(
       writes.delete(slot);
       throw error;
     }
-    const found = await lookUp(client, surveyId, open.before);
+    const found = await lookUp(client, surveyId, open.before, mark);
     if (found === 'done') {
       writes.delete(slot);
       return client.getQueryData(surveysQueryKeys.detail(surveyId));
     }
     // Without a survey held there is nothing to compare with later; the key still makes a repeat safe.
-    if (found === 'absent' || open.before === undefined) writes.set(slot, { ...open, state: 'absent' });
+    // After a sign-out the emptied cache took the slot with it, and it stays gone.
+    if (!isCurrentSession(mark)) writes.delete(slot);
+    else if (found === 'absent' || open.before === undefined) writes.set(slot, { ...open, state: 'absent' });
     throw unconfirmed(error);
   }
 }

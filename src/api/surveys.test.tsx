@@ -340,4 +340,42 @@ describe('survey writes through a network that loses replies', () => {
     // The first two taps counted once.
     expect(votesCounted(reference, survey.id, survey.memberId)).toBe(3);
   });
+
+  test('a read after a lost reply that lands after a sign-out leaves the emptied cache alone', async () => {
+    const survey = await votedSurvey('late@test.org');
+    let signedOut = () => undefined as void;
+    const signOut = new Promise<void>((resolve) => {
+      signedOut = resolve;
+    });
+    let lossy = false;
+    lossyNetwork(server, reference, async (request) => {
+      if (!lossy) return 'pass';
+      if (request.method === 'POST') return 'lost';
+      await signOut;
+      return 'pass';
+    });
+    const client = createTestQueryClient();
+    const { result, unmount } = renderHook(
+      () => ({ read: api.useSurveyQuery(survey.id), vote: api.useSubmitVoteMutation(survey.id) }),
+      { wrapper: providerFor(client) },
+    );
+    await waitFor(() => expect(result.current.read.isSuccess).toBe(true));
+
+    lossy = true;
+    let sent!: Promise<unknown>;
+    act(() => {
+      sent = result.current.vote
+        .mutateAsync({ data: [{ available_answer_id: survey.optionIds[1] ?? 0 }] })
+        .catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(server.count('GET', `/api/surveys/${survey.id}`)).toBe(2));
+    // The guest stack replaces the screen.
+    unmount();
+    await act(() => useAuthStore.getState().logout({ forget: () => client.clear() }));
+    signedOut();
+    await act(async () => {
+      await sent;
+    });
+    expect(client.getQueryCache().getAll()).toEqual([]);
+  });
 });

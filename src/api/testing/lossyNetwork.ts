@@ -15,17 +15,17 @@ const FORWARDED = ['accept', 'authorization', 'content-type', 'idempotency-key']
 
 /**
  * Puts the reference server behind the loopback server that the api talks to, each request meeting the fate
- * `fateOf` gives it. `releaseHung` ends the hanging replies (call it after each test).
+ * `fateOf` gives it (a request waits while its fate is pending). `releaseHung` ends the hanging replies (call it after each test).
  */
 export function lossyNetwork(
   loopback: LoopbackServer,
   reference: TestServer,
-  fateOf: (request: SeenRequest) => Fate,
+  fateOf: (request: SeenRequest) => Fate | Promise<Fate>,
 ) {
   const hung: ((reply: 'drop') => void)[] = [];
   const reached: SeenRequest[] = [];
   loopback.handle(async (request) => {
-    const fate = fateOf(request);
+    const fate = await fateOf(request);
     if (fate === 'unreached') return 'drop';
     reached.push(request);
     const headers: Record<string, string> = {};
