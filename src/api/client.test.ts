@@ -88,6 +88,30 @@ describe('successful replies', () => {
   });
 });
 
+describe('a read that takes JSON or nothing', () => {
+  const read = () => api.fetchApi('/anything', { method: 'GET', jsonOrEmpty: true });
+
+  test.each<[string, Reply, unknown]>([
+    ['204 without a body', { status: 204 }, {}],
+    ['200 with an empty body and no content type', { status: 200, body: '' }, {}],
+    ['JSON', jsonReply({ meta: { total: 0 } }), { meta: { total: 0 } }],
+  ])('%s reads as the reply', async (_case, reply, expected) => {
+    server.handle(() => reply);
+    await expect(read()).resolves.toEqual(expected);
+  });
+
+  test('a successful body of another type fails as unreadable, not as an empty result', async () => {
+    server.handle(() => ({ status: 200, headers: { 'Content-Type': 'text/html' }, body: '<h1>Wi-Fi</h1>' }));
+    const error = await read().catch((e: unknown) => e);
+    expect(api.failureKind(error)).toEqual({ kind: 'unreadable' });
+  });
+
+  test('a refusal stays an ApiError', async () => {
+    server.handle(() => ({ status: 502, headers: { 'Content-Type': 'text/html' }, body: '<h1>Bad</h1>' }));
+    await expect(read()).rejects.toMatchObject({ name: 'ApiError', status: 502 });
+  });
+});
+
 describe('failures without a reply pass through unchanged', () => {
   test('a dropped connection rejects with the transport error itself', async () => {
     server.handle(() => 'drop');

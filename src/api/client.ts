@@ -2,6 +2,7 @@ import { useAuthStore } from '../store';
 // The file, not the folder's index: tests point this one module at a loopback server before the api loads.
 import { apiUrl } from '../platform/settings';
 import type { ServerErrorBody } from './types';
+import { UnreadableReplyError } from './unreadableReply';
 
 export const apiBaseUrl = `${apiUrl}/api`;
 
@@ -57,6 +58,11 @@ export interface FetchApiOptions extends Omit<RequestInit, 'method' | 'body' | '
   requiresAuth?: boolean;
   /** How long the whole exchange, reply body included, may take. */
   timeoutMs?: number;
+  /**
+   * A successful reply must be JSON or have no body at all: any other body (a proxy's HTML page) fails as an
+   * unreadable reply instead of reading as an empty result.
+   */
+  jsonOrEmpty?: boolean;
 }
 
 // A request that never ends would hold its screen in a spinner for good; after this it fails as a lost
@@ -89,6 +95,7 @@ export async function fetchApi<T = unknown>(path: string, options: FetchApiOptio
     requiresAuth = false,
     headers: callerHeaders,
     timeoutMs = REQUEST_TIMEOUT_MS,
+    jsonOrEmpty = false,
     signal,
     ...init
   } = options;
@@ -107,6 +114,9 @@ export async function fetchApi<T = unknown>(path: string, options: FetchApiOptio
 
     const contentType = response.headers.get('content-type');
     if (!contentType?.includes('application/json')) {
+      if (response.ok && jsonOrEmpty && (await response.text()) !== '') {
+        throw new UnreadableReplyError('The reply is not JSON');
+      }
       if (response.ok) return {} as T;
       throw new ApiError(failureMessage(response.status), response.status);
     }

@@ -1,5 +1,8 @@
 import { ApiError, serverErrorBody } from './client';
 import type { ServerErrorBody } from './types';
+import { UnreadableReplyError } from './unreadableReply';
+
+export { UnreadableReplyError };
 
 /**
  * What a failed request amounts to for a screen:
@@ -10,11 +13,6 @@ import type { ServerErrorBody } from './types';
  */
 export type Failure =
   { kind: 'refused'; status: number; body: ServerErrorBody } | { kind: 'unreadable' } | { kind: 'transport' };
-
-/** A successful reply that does not hold what the read asked for. */
-export class UnreadableReplyError extends Error {
-  override readonly name = 'UnreadableReplyError';
-}
 
 /** The reply when it is usable; else it fails the read as an unreadable one. */
 export function usableOr<T>(reply: T, usable: boolean): T {

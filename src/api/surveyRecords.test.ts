@@ -113,11 +113,12 @@ describe('readSurvey', () => {
 describe('readSurveyList and readSurveyDetail', () => {
   test.each<[string, unknown]>([
     ['no envelope', null],
-    ['HTML read as an empty envelope', {}],
+    ['an empty envelope', {}],
+    ['only meta', { meta: { total: 0 } }],
     ['data is an object', { data: base }],
     ['data is a text', { data: 'surveys' }],
-  ])('%s holds no list', (_name, envelope) => {
-    expect(readSurveyList(envelope)).toBeUndefined();
+  ])('%s reads as no surveys', (_name, envelope) => {
+    expect(readSurveyList(envelope)).toEqual([]);
   });
 
   it('keeps the server order, leaves out malformed items and repeated ids', () => {

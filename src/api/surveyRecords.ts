@@ -101,19 +101,14 @@ export function readListedSurvey(value: ListedSurvey): Survey {
   };
 }
 
-/** Whether a list reply holds a list at all: the check, without reading thousands of records for it. */
-export function holdsSurveyList(envelope: unknown): envelope is { data: unknown[] } {
-  return isRecord(envelope) && Array.isArray(envelope.data);
-}
-
 /**
- * The survey records of a list reply, in the server's order, unread; undefined when `data` holds no list.
+ * The survey records of a list reply, in the server's order, unread; none when the reply holds no `data` list.
  * Malformed items are left out, and a repeated id keeps its first record, since the list is keyed by id.
  * Reading thousands of records before the first card, and holding them beside the reply, would cost the
  * list its start and a second copy of the reply: a clean reply is kept as the one array it arrived in.
  */
-export function listedSurveys(envelope: unknown): readonly ListedSurvey[] | undefined {
-  if (!holdsSurveyList(envelope)) return undefined;
+export function listedSurveys(envelope: unknown): readonly ListedSurvey[] {
+  if (!holdsSurveyList(envelope)) return [];
   const surveys: ListedSurvey[] = [];
   let clean = true;
   // 12 and "12" are different ids.
@@ -137,9 +132,9 @@ function addNew<T>(seen: Set<T>, value: T): boolean {
   return true;
 }
 
-/** The surveys of a list reply, each read; undefined when `data` holds no list. */
-export function readSurveyList(envelope: unknown): Survey[] | undefined {
-  return listedSurveys(envelope)?.map(readListedSurvey);
+/** The surveys of a list reply, each read; none when the reply holds no `data` list. */
+export function readSurveyList(envelope: unknown): Survey[] {
+  return listedSurveys(envelope).map(readListedSurvey);
 }
 
 /** The survey of a detail reply, or undefined when `data` holds none. */

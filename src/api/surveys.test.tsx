@@ -4,7 +4,7 @@ import { startTestServer, type TestServer } from '../../server/testing/harness';
 import { useAuthStore } from '../store';
 import { createTestQueryClient, providerFor, setUpLoopbackApi, type Api } from './testing/apiHarness';
 import { lossyNetwork, votesCounted } from './testing/lossyNetwork';
-import { heldReply, jsonReply, routes, type Handler } from './testing/loopbackServer';
+import { heldReply, jsonReply, routes, type Handler, type Reply } from './testing/loopbackServer';
 
 const { server, api } = setUpLoopbackApi({ signedIn: true });
 /** Replies wait while this is pending. */
@@ -242,13 +242,22 @@ describe('each survey write sends one Idempotency-Key, and the same one on its r
 });
 
 describe('a reply that holds no usable survey is a failed read', () => {
-  test.each<[string, string, (a: Api) => unknown, unknown]>([
-    ['the list, data null', '/api/surveys', (a) => a.useSurveysQuery(), { data: null }],
-    ['the list, data an object', '/api/surveys', (a) => a.useSurveysQuery(), { data: { id: 1 } }],
-    ['a survey, data a list', '/api/surveys/4', (a) => a.useSurveyQuery(4), { data: [{ id: 4 }] }],
-    ['a survey without an id', '/api/surveys/4', (a) => a.useSurveyQuery(4), { data: { title: 'x' } }],
-  ])('%s: retried, an error, and read again on the next mount', async (_name, path, read, body) => {
-    server.handle(() => jsonReply(body));
+  test.each<[string, string, (a: Api) => unknown, Reply]>([
+    ['a survey, data a list', '/api/surveys/4', (a) => a.useSurveyQuery(4), jsonReply({ data: [{ id: 4 }] })],
+    [
+      'a survey without an id',
+      '/api/surveys/4',
+      (a) => a.useSurveyQuery(4),
+      jsonReply({ data: { title: 'x' } }),
+    ],
+    [
+      'the list, a body that is not JSON',
+      '/api/surveys',
+      (a) => a.useSurveysQuery(),
+      { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<h1>Sign in to the Wi-Fi</h1>' },
+    ],
+  ])('%s: retried, an error, and read again on the next mount', async (_name, path, read, reply) => {
+    server.handle(() => reply);
     const client = createTestQueryClient();
     const first = renderHook(() => read(api) as { isError: boolean; error: unknown }, {
       wrapper: providerFor(client),

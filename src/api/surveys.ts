@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient, fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
-import { holdsSurveyList, readSurveyDetail } from './surveyRecords';
+import { readSurveyDetail } from './surveyRecords';
 import type {
   ApiEnvelope,
   AvailableAnswer,
@@ -37,7 +37,9 @@ export const surveysQueryKeys = {
 
 const surveyPath = (id: Identifier) => `/surveys/${idPathSegment(id)}`;
 
-export const getSurveysApi = () => apiClient.get<ApiEnvelope<Survey[]>>('/surveys', true);
+// No body, or an envelope without a list, is an empty list; a body that is not JSON is a failed read.
+export const getSurveysApi = () =>
+  fetchApi<ApiEnvelope<Survey[]>>('/surveys', { method: 'GET', requiresAuth: true, jsonOrEmpty: true });
 export const getSurveyApi = (id: Identifier) => apiClient.get<ApiEnvelope<Survey>>(surveyPath(id), true);
 /**
  * A key for one intended survey write. Every send of it carries the key, so the server answers a repeat with
@@ -70,16 +72,15 @@ export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string) =>
     requiresAuth: true,
   });
 
-// A reply that holds no list (or no survey) is a failed read, not data: the cache retries it and reads again
-// when the screen opens, instead of keeping an unusable reply fresh.
-const readSurveys = () => getSurveysApi().then((reply) => usableOr(reply, holdsSurveyList(reply)));
+// A reply that holds no survey is a failed read, not data: the cache retries it and reads again when the
+// screen opens, instead of keeping an unusable reply fresh.
 export const readSurveyReply = (id: Identifier) =>
   getSurveyApi(id).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
 
 export function useSurveysQuery(enabled = true) {
   return useQuery({
     queryKey: surveysQueryKeys.list(),
-    queryFn: readSurveys,
+    queryFn: getSurveysApi,
     staleTime: SURVEYS_STALE_TIME,
     enabled,
   });

@@ -237,14 +237,31 @@ describe('a reply the list cannot use shows the error state', () => {
       'JSON that does not parse',
       { status: 200, body: '{"data": [', headers: { 'Content-Type': 'application/json' } },
     ],
-    ['data that is no list', jsonReply({ data: { id: 1, title: 'one' } })],
-    ['no envelope at all', jsonReply([survey(1, 'new')])],
-    ['null', jsonReply(null)],
     ['no reply', 'drop'],
   ])('%s', async (_name, reply) => {
     serve(() => reply);
     renderList();
     expect(await errorFace()).toHaveTextContent(text('surveyList:errors.loadFailed'));
+  });
+});
+
+describe('a reply without a data list shows the empty state, not the error', () => {
+  test.each<[string, Reply]>([
+    ['an envelope with only meta', jsonReply({ meta: { total: 0 } })],
+    ['data that is no list', jsonReply({ data: { id: 1, title: 'one' } })],
+    ['data null', jsonReply({ data: null })],
+    ['no envelope at all', jsonReply([survey(1, 'new')])],
+    ['204 without a body', { status: 204 }],
+  ])('%s', async (_name, reply) => {
+    serve(() => reply);
+    renderList();
+    expect(await screen.findByTestId(surveyListIds.empty)).toHaveTextContent(text('surveyList:empty.title'), {
+      exact: false,
+    });
+    expect(screen.getByTestId(surveyListIds.tabs)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${surveyListIds.query}-error`)).toBeNull();
+    // A usable reply: kept, not retried.
+    expect(server.count('GET', LIST)).toBe(1);
   });
 });
 
