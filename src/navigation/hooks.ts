@@ -28,3 +28,10 @@ export function useSharedNavigation(): SharedNavigation {
 export function useAuthRoute<Name extends keyof AuthStackParamList>(): RouteProp<AuthStackParamList, Name> {
   return useRoute<RouteProp<AuthStackParamList, Name>>();
 }
+
+export function usePublicRoute<Name extends keyof PublicStackParamList>(): RouteProp<
+  PublicStackParamList,
+  Name
+> {
+  return useRoute<RouteProp<PublicStackParamList, Name>>();
+}

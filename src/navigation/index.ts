@@ -8,6 +8,7 @@ export {
   useAuthNavigation,
   useAuthRoute,
   usePublicNavigation,
+  usePublicRoute,
   useSharedNavigation,
   type AuthNavigation,
   type PublicNavigation,

@@ -13,7 +13,8 @@ export type AuthStackParamList = {
 export type PublicStackParamList = {
   Home: undefined;
   About: undefined;
-  Login: undefined;
+  // Set by the password reset when it hands back to this screen after a new password was sent.
+  Login: { passwordSent?: boolean } | undefined;
   AuthApply: undefined;
   ResetPassword: undefined;
 };

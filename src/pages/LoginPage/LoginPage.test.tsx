@@ -5,7 +5,7 @@ import { createTestQueryClient, providerFor, setUpLoopbackApi } from '../../api/
 import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/loopbackServer';
 import { changeLanguage } from '../../i18n';
 import { useAuthStore } from '../../store';
-import { loginIds } from '../../testIds';
+import { loginIds, resetPasswordIds } from '../../testIds';
 import { TestStack } from '../../ui/testing/TestStack';
 import * as SecureStore from 'expo-secure-store';
 
@@ -351,4 +351,40 @@ test.each([
   renderLogin();
   fireEvent.press(await screen.findByTestId(id));
   expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+test('back from a successful password reset, the form is clean: no message of the failed attempt', async () => {
+  // The real reset screen, to hand back to this one as the app does.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the api module is mocked
+  const { ResetPasswordPage } = require('../ResetPasswordPage') as typeof import('../ResetPasswordPage');
+  server.handle(
+    routes({
+      [LOGIN]: () => jsonReply({ errors: { email: ['These credentials do not match'] } }, 422),
+      'POST /api/users/password/reset': () => jsonReply({ message: 'Sent' }),
+    }),
+  );
+  const Wrapper = providerFor(createTestQueryClient());
+  render(
+    <Wrapper>
+      <TestStack screens={{ Login: LoginPage, ResetPassword: ResetPasswordPage }} />
+    </Wrapper>,
+  );
+  await fill('member@example.org', 'old-password');
+  submit();
+  expect(await screen.findByText('These credentials do not match')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId(loginIds.forgotPassword));
+  fireEvent.changeText(await screen.findByTestId(`${resetPasswordIds.email}-input`), 'member@example.org');
+  fireEvent.press(screen.getByTestId(resetPasswordIds.submit));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  const ok = alert.mock.calls[0]![2]![0]!;
+  act(() => ok.onPress?.());
+
+  await waitFor(() => expect(errorOf(loginIds.email)).toBeNull());
+  expect(input(loginIds.email).props.value).toBe('member@example.org');
+  expect(input(loginIds.password).props.value).toBe('');
+  // A clean form: typing tests nothing until the next submit.
+  fireEvent.changeText(input(loginIds.email), 'member');
+  await act(async () => {});
+  expect(errorOf(loginIds.email)).toBeNull();
 });

@@ -1,9 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { emailFormFailure, failureKind, useLazyGetProfileQuery, useLoginMutation } from '../../api';
 import { useAppTranslation, type TranslationKey } from '../../i18n';
-import { usePublicNavigation } from '../../navigation';
+import { usePublicNavigation, usePublicRoute } from '../../navigation';
 import { useAuthStore } from '../../store';
 import { loginIds, screenIds } from '../../testIds';
 import {
@@ -30,6 +30,7 @@ export function LoginPage() {
   const { t } = useAppTranslation();
   const translate = useCallback<MessageTranslator<TranslationKey>>((key, values) => t(key, values), [t]);
   const navigation = usePublicNavigation();
+  const { params } = usePublicRoute<'Login'>();
   const setToken = useAuthStore((state) => state.setToken);
   const setUser = useAuthStore((state) => state.setUser);
   const { mutateAsync: sendLogin, isPending } = useLoginMutation();
@@ -41,8 +42,18 @@ export function LoginPage() {
     control,
     handleSubmit,
     setError,
+    reset,
+    getValues,
     formState: { errors },
   } = useAppForm({ schema, defaultValues: { email: '', password: '' } });
+
+  // Back from a successful reset: no message of the failed attempt, and the old password is of no use now.
+  const passwordSent = params?.passwordSent === true;
+  useEffect(() => {
+    if (!passwordSent) return;
+    reset({ email: getValues('email'), password: '' });
+    navigation.setParams({ passwordSent: undefined });
+  }, [passwordSent, reset, getValues, navigation]);
 
   const handleFailure = (error: unknown) => {
     const view = emailFormFailure(failureKind(error));

@@ -70,7 +70,10 @@ export function ResetPasswordPage() {
       {
         text: 'OK',
         onPress: () => {
-          if (navigation.canGoBack()) navigation.goBack();
+          const { routes } = navigation.getState();
+          // The login screen below starts afresh: the failed attempt that led here is over.
+          if (routes[routes.length - 2]?.name === 'Login') navigation.popTo('Login', { passwordSent: true });
+          else if (navigation.canGoBack()) navigation.goBack();
         },
       },
     ]);
