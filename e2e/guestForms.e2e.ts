@@ -22,7 +22,9 @@ test('a wrong password is refused in the form, then the demo member reaches the 
   await field(page, loginIds.email).fill('second@example.org');
   await field(page, loginIds.password).fill('not-the-password');
   await page.getByTestId(loginIds.submit).click();
-  await expect(fieldError(page, loginIds.email)).toHaveText('These credentials do not match our records.');
+  await expect(fieldError(page, loginIds.email)).toHaveText(
+    'Ці облікові дані не збігаються з нашими записами.',
+  );
   await expect(dialog(page)).toHaveCount(0);
   await expect(field(page, loginIds.password)).toHaveValue('not-the-password');
 
@@ -86,7 +88,7 @@ test('password reset: an unknown address is refused in the form, a known one con
   await field(page, resetPasswordIds.email).fill('nobody@example.org');
   await page.getByTestId(resetPasswordIds.submit).click();
   await expect(fieldError(page, resetPasswordIds.email)).toHaveText(
-    "We can't find a member with that email address.",
+    'Не знайдено учасника з такою адресою електронної пошти.',
   );
   await expect(dialog(page)).toHaveCount(0);
 

@@ -182,7 +182,7 @@ describe('two server processes on one database file', () => {
   const apply = async (url: string, email: string) => {
     const response = await fetch(`${url}/api/registration-requests`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'Accept-Language': 'en' },
       body: JSON.stringify({
         first_name: 'Ірина',
         second_name: 'Коваль',

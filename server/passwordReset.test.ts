@@ -28,7 +28,10 @@ function mailedCode(email: string): string {
 const page = async (path: string, form?: Record<string, string>) => {
   const response = await fetch(`${server.baseUrl}${path}`, {
     method: form ? 'POST' : 'GET',
-    headers: form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
+    headers: {
+      'Accept-Language': 'en',
+      ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+    },
     body: form ? new URLSearchParams(form).toString() : undefined,
   });
   return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };

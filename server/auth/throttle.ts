@@ -1,5 +1,6 @@
 import type { Clock } from '../clock';
 import { HttpError } from '../http/errors';
+import type { Text } from '../i18n/messages';
 import type { Stores } from '../store/stores';
 
 export interface Limit {
@@ -11,7 +12,7 @@ export interface Limit {
 /** 429 with the time after which a retry can succeed. */
 export class TooManyAttempts extends HttpError {
   constructor(
-    message: string,
+    message: Text,
     readonly retryAfterSeconds: number,
   ) {
     super(429, message);
@@ -26,7 +27,7 @@ export class TooManyAttempts extends HttpError {
 export function createThrottle(stores: Stores, now: Clock, longestWindowMs: number) {
   return {
     /** Counts one attempt against every limit; throws `refusal(minutes)` when one of them is used up. */
-    take(limits: readonly Limit[], refusal: (minutes: number) => string): number[] {
+    take(limits: readonly Limit[], refusal: (minutes: number) => Text): number[] {
       return stores.inTransaction(() => {
         const time = now().getTime();
         let waitMs = 0;

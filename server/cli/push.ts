@@ -19,7 +19,8 @@ async function main(): Promise<number> {
   try {
     response = await fetch(`http://127.0.0.1:${request.port}/preview/push/send`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', [SECRET_HEADER]: secret },
+      // The command speaks English, so the server's refusals come in English too.
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': 'en', [SECRET_HEADER]: secret },
       body: JSON.stringify(request.body),
     });
   } catch {

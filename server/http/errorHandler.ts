@@ -1,23 +1,25 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { TooManyAttempts } from '../auth/throttle';
+import type { MessageKey } from '../i18n/messages';
+import { languageOf, sayTo } from '../i18n/reply';
 import { HttpError, type ServerErrorBody } from './errors';
 
-const CLIENT_ERROR_TEXTS: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
-  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
-  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as application/json.',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its Content-Length.',
-  FST_ERR_BAD_URL: 'The request address is not valid.',
-  FST_ERR_MAX_PARAM_LENGTH: 'The request address is too long.',
+const CLIENT_ERROR_TEXTS: Record<string, MessageKey> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'request.bodyTooLarge',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'request.invalidJson',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'request.emptyBody',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'request.mediaType',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'request.contentLength',
+  FST_ERR_BAD_URL: 'request.badUrl',
+  FST_ERR_MAX_PARAM_LENGTH: 'request.urlTooLong',
 };
 
 const isClientError = (error: FastifyError) =>
   error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
 
-const clientErrorBody = (error: FastifyError): ServerErrorBody => ({
-  message: CLIENT_ERROR_TEXTS[error.code] ?? 'The request could not be read.',
+const clientErrorBody = (error: FastifyError, request: FastifyRequest): ServerErrorBody => ({
+  message: sayTo(request, CLIENT_ERROR_TEXTS[error.code] ?? 'request.unreadable'),
 });
 
 /**
@@ -30,11 +32,11 @@ export function answerFrameworkError(
   reply: FastifyReply,
 ): void {
   if (isClientError(error)) {
-    reply.code(error.statusCode as number).send(clientErrorBody(error));
+    reply.code(error.statusCode as number).send(clientErrorBody(error, request));
     return;
   }
   request.log.error({ err: error }, 'request failed');
-  const body: ServerErrorBody = { message: 'Internal server error.' };
+  const body: ServerErrorBody = { message: sayTo(request, 'server.internal') };
   reply.code(500).send(body);
 }
 
@@ -48,13 +50,13 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (error instanceof HttpError) {
       if (error.statusCode === 401) reply.header('www-authenticate', 'Bearer');
       if (error instanceof TooManyAttempts) reply.header('retry-after', String(error.retryAfterSeconds));
-      return reply.code(error.statusCode).send(error.toBody());
+      return reply.code(error.statusCode).send(error.toBody(languageOf(request)));
     }
     if (isFastifyError(error) && isClientError(error)) {
-      return reply.code(error.statusCode as number).send(clientErrorBody(error));
+      return reply.code(error.statusCode as number).send(clientErrorBody(error, request));
     }
     request.log.error({ err: error }, 'request failed');
-    const body: ServerErrorBody = { message: 'Internal server error.' };
+    const body: ServerErrorBody = { message: sayTo(request, 'server.internal') };
     return reply.code(500).send(body);
   });
 }

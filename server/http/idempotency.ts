@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ReplyBook } from '../store/replays';
 import type { Stores } from '../store/stores';
+import { text } from '../i18n/messages';
 import { HttpError } from './errors';
 
 const KEY_PATTERN = /^[\x21-\x7e]{1,255}$/;
@@ -11,7 +12,7 @@ export function readIdempotencyKey(request: FastifyRequest): string | null {
   const header = request.headers['idempotency-key'];
   if (header === undefined) return null;
   if (typeof header !== 'string' || !KEY_PATTERN.test(header)) {
-    throw new HttpError(400, 'The Idempotency-Key header must be 1 to 255 visible ASCII characters.');
+    throw new HttpError(400, text('request.idempotencyKey'));
   }
   return header;
 }
@@ -49,7 +50,7 @@ export function answerOnce(once: Once, work: () => unknown): OnceReply {
   const earlier = book.find(key, time - lifetimeMs);
   if (earlier) {
     if (earlier.route !== route) {
-      throw new HttpError(422, 'This Idempotency-Key was already used for another request.');
+      throw new HttpError(422, text('request.idempotencyKeyReused'));
     }
     return { status: earlier.status, body: earlier.body, replayed: true };
   }

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { encodeText } from '../i18n/messages';
+
 // What a sender may push. Data values are texts, as a messaging service delivers them; the app treats
 // all of it as untrusted input, the bounds here only keep one message small.
 
@@ -9,7 +11,7 @@ export const TOPIC_NAME = /^[A-Za-z0-9\-_.~%]{1,900}$/;
 /** The messaging service's own limit for one message. */
 export const MAX_MESSAGE_BYTES = 4_096;
 
-const text = (max: number) => z.string().max(max, `At most ${max} characters.`);
+const text = (max: number) => z.string().max(max, encodeText('value.atMost', { limit: max }));
 
 export const pushMessageSchema = z.object({
   data: z.object({ model: text(100), id: text(2_000), action: text(100) }),
@@ -20,24 +22,21 @@ export type PushMessage = z.output<typeof pushMessageSchema>;
 
 export const sendSchema = z
   .object({
-    topic: z
-      .string()
-      .regex(TOPIC_NAME, 'A topic name of letters, digits and -_.~% (at most 900).')
-      .optional(),
+    topic: z.string().regex(TOPIC_NAME, encodeText('preview.topicName')).optional(),
     member: z.string().min(1).max(255).optional(),
     message: pushMessageSchema,
   })
   .refine((body) => (body.topic === undefined) !== (body.member === undefined), {
-    message: 'Name either a topic or a member.',
+    message: encodeText('preview.topicOrMember'),
     path: ['topic'],
   })
   .refine((body) => Buffer.byteLength(JSON.stringify(body.message)) <= MAX_MESSAGE_BYTES, {
-    message: `A message may take at most ${MAX_MESSAGE_BYTES} bytes.`,
+    message: encodeText('preview.messageTooLarge', { limit: MAX_MESSAGE_BYTES }),
     path: ['message'],
   });
 
 export const topicSchema = z.object({
-  token: z.string().regex(PREVIEW_TOKEN, 'Not a preview token.'),
-  topic: z.string().regex(TOPIC_NAME, 'A topic name of letters, digits and -_.~% (at most 900).'),
+  token: z.string().regex(PREVIEW_TOKEN, encodeText('preview.notToken')),
+  topic: z.string().regex(TOPIC_NAME, encodeText('preview.topicName')),
   subscribed: z.boolean(),
 });

@@ -1,6 +1,8 @@
-import type { FieldErrors } from '../http/errors';
 import { PASSWORD_MIN } from '../accounts/schemas';
 import { RESET_PAGE_PATH } from './mail';
+
+/** Field messages, already in the words of the visitor's language. */
+type FieldErrors = Record<string, string[]>;
 
 export type ResetPageState =
   { kind: 'form'; code: string | null; errors?: FieldErrors } | { kind: 'invalid' } | { kind: 'done' };

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth/session';
 import { notFound } from '../http/errors';
+import { text } from '../i18n/messages';
 import { parsePathId } from '../http/pathId';
 import type { GroupRow } from '../store/groups';
 import type { RouteContext } from './context';
 
-const GROUP_NOT_FOUND = 'Group not found.';
+const GROUP_NOT_FOUND = text('group.notFound');
 
 const toGroupRecord = (row: GroupRow) => ({
   id: row.id,

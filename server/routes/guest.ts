@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { passwordResetSchema, registrationSchema } from '../accounts/schemas';
 import { invalidField } from '../http/errors';
 import { answerOnce, readIdempotencyKey, sendOnce } from '../http/idempotency';
+import { text } from '../i18n/messages';
+import { sayTo } from '../i18n/reply';
 import { parseBody } from '../http/validation';
 import { generateResetCode, hashResetCode } from '../reset/codes';
 import { resetLink, resetMail } from '../reset/mail';
 import type { RouteContext } from './context';
 
-const EMAIL_TAKEN = 'The email has already been taken.';
+const EMAIL_TAKEN = text('application.emailTaken');
 
 /** What a guest may do without signing in: apply for membership and ask for a new password. */
 export function registerGuestRoutes(
@@ -43,7 +45,7 @@ export function registerGuestRoutes(
         if (id === null) throw invalidField('email', EMAIL_TAKEN);
         return {
           data: { id, ...application, status: 'pending' },
-          message: 'Your application has been received. Please wait for confirmation.',
+          message: sayTo(request, 'application.received'),
         };
       }),
     );
@@ -64,10 +66,10 @@ export function registerGuestRoutes(
         },
         { bucket: `reset-address:${request.ip}`, max: settings.resetRequestsPerAddress, windowMs },
       ],
-      (minutes) => `Too many password reset requests. Try again in ${minutes} min.`,
+      (minutes) => text('reset.throttled', { minutes }),
     );
     const member = stores.members.findByEmail(email);
-    if (!member) throw invalidField('email', "We can't find a member with that email address.");
+    if (!member) throw invalidField('email', text('reset.unknownEmail'));
     const code = generateResetCode();
     const moment = now();
     const minutes = settings.resetCodeMinutes;
@@ -80,8 +82,7 @@ export function registerGuestRoutes(
       });
     });
     return {
-      message:
-        'We have e-mailed you a link to set a new password. Until you use it, your password stays as it is.',
+      message: sayTo(request, 'reset.sent'),
     };
   });
 }

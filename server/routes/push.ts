@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { HttpError, invalidField, notFound } from '../http/errors';
 import { parseBody } from '../http/validation';
+import { text } from '../i18n/messages';
 import { createPushHub, DEFAULT_PUSH_LIMITS, type PushLimits, type StreamSink } from '../push/hub';
 import { PREVIEW_TOKEN, sendSchema, topicSchema } from '../push/message';
 import {
@@ -66,7 +67,7 @@ export function registerPushRoutes(
   app.get<{ Querystring: { token?: unknown } }>('/preview/push/stream', async (request, reply) => {
     const { token } = request.query;
     if (typeof token !== 'string' || !PREVIEW_TOKEN.test(token)) {
-      throw new HttpError(400, 'A preview token is required.');
+      throw new HttpError(400, text('preview.tokenRequired'));
     }
     const response = reply.raw;
     let keepAlive: ReturnType<typeof setInterval> | undefined;
@@ -82,8 +83,8 @@ export function registerPushRoutes(
       },
     };
     const attached = hub.attach(token, sink);
-    if (attached === 'token-busy') throw new HttpError(429, 'This preview token has too many open streams.');
-    if (attached === 'full') throw new HttpError(503, 'Too many open preview streams; try again later.');
+    if (attached === 'token-busy') throw new HttpError(429, text('preview.tokenBusy'));
+    if (attached === 'full') throw new HttpError(503, text('preview.full'));
 
     reply.hijack();
     // The CORS headers the hook has set, for a preview served from another local port.
@@ -113,17 +114,17 @@ export function registerPushRoutes(
   app.post('/preview/push/topics', async (request) => {
     const { token, topic, subscribed } = parseBody(topicSchema, request.body);
     if (!hub.follow(token, topic, subscribed)) {
-      throw invalidField('topic', `A preview token may follow at most ${limits.topicsPerToken} topics.`);
+      throw invalidField('topic', text('preview.topicLimit', { limit: limits.topicsPerToken }));
     }
     return { data: null };
   });
 
   app.post('/preview/push/send', async (request) => {
     if (!isLoopbackRequest(request.socket.remoteAddress, request.headers.host)) {
-      throw new HttpError(403, 'Preview pushes may be sent from this machine only.');
+      throw new HttpError(403, text('preview.localOnly'));
     }
     if (!secretMatches(request.headers[SECRET_HEADER], secret)) {
-      throw new HttpError(403, 'The push secret is missing or wrong.');
+      throw new HttpError(403, text('preview.secret'));
     }
     const { topic, member, message } = parseBody(sendSchema, request.body);
     if (topic !== undefined) {
@@ -132,7 +133,7 @@ export function registerPushRoutes(
     const found = /^\d{1,15}$/.test(member ?? '')
       ? stores.members.findById(Number(member))
       : stores.members.findByEmail(member ?? '');
-    if (!found) throw notFound('No member with that e-mail address or id.');
+    if (!found) throw notFound(text('preview.noMember'));
     return { data: { delivered: hub.sendToTokens(stores.devices.tokensOf(found.id), message) } };
   });
 }

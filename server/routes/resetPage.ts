@@ -4,6 +4,7 @@ import { passwordResetFormSchema } from '../accounts/schemas';
 import { hashPassword } from '../auth/passwords';
 import { HttpError } from '../http/errors';
 import { parseBody } from '../http/validation';
+import { languageOf } from '../i18n/reply';
 import { hashResetCode, looksLikeResetCode } from '../reset/codes';
 import { RESET_PAGE_PATH } from '../reset/mail';
 import { renderResetPage, type ResetPageState } from '../reset/page';
@@ -55,7 +56,7 @@ export async function registerResetPage(app: FastifyInstance, { stores, now }: R
         form = parseBody(passwordResetFormSchema, fields);
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
-        return sendPage(reply, 422, { kind: 'form', code, errors: error.errors });
+        return sendPage(reply, 422, { kind: 'form', code, errors: error.toBody(languageOf(request)).errors });
       }
       const hash = await hashPassword(form.password);
       const codeHash = hashResetCode(form.code);

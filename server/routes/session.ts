@@ -5,10 +5,12 @@ import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { requireSession } from '../auth/session';
 import { generateToken, hashToken } from '../auth/tokens';
 import { invalidField } from '../http/errors';
+import { text } from '../i18n/messages';
+import { sayTo } from '../i18n/reply';
 import { parseBody } from '../http/validation';
 import type { RouteContext } from './context';
 
-const WRONG_CREDENTIALS = 'These credentials do not match our records.';
+const WRONG_CREDENTIALS = text('login.wrongCredentials');
 
 export function registerSessionRoutes(
   api: FastifyInstance,
@@ -25,7 +27,7 @@ export function registerSessionRoutes(
         { bucket: account, max: settings.loginFailuresPerAccount, windowMs },
         { bucket: `login-address:${request.ip}`, max: settings.loginFailuresPerAddress, windowMs },
       ],
-      (minutes) => `Too many failed sign-in attempts. Try again in ${minutes} min.`,
+      (minutes) => text('login.throttled', { minutes }),
     );
     const member = stores.members.findByEmail(email);
     const valid = member
@@ -43,6 +45,6 @@ export function registerSessionRoutes(
   api.post('/users/logout', async (request) => {
     const { tokenHash } = requireSession(request, stores);
     stores.tokens.revoke(tokenHash, now().toISOString());
-    return { data: null, message: 'Signed out.' };
+    return { data: null, message: sayTo(request, 'logout.done') };
   });
 }

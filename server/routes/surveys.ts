@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireSession } from '../auth/session';
 import { invalidField, notFound } from '../http/errors';
+import { text } from '../i18n/messages';
+import { sayTo } from '../i18n/reply';
 import { answerOnce, readIdempotencyKey, sendOnce } from '../http/idempotency';
 import { parsePathId } from '../http/pathId';
 import type { MemberSurveyRow } from '../store/surveys';
@@ -10,7 +12,7 @@ import { toSurveyRecord, type SurveyRecord } from '../surveys/present';
 import { judgeVote, mayVote, NO_VOTING_RIGHTS } from '../surveys/voteRules';
 import type { RouteContext } from './context';
 
-const SURVEY_NOT_FOUND = 'Survey not found.';
+const SURVEY_NOT_FOUND = text('survey.notFound');
 
 interface SurveyParams {
   Params: { id: string };
@@ -82,7 +84,7 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now, settin
         if (!verdict.ok) throw invalidField(verdict.field, verdict.message);
         stores.votes.record(row.id, member.id, verdict.answers, moment.toISOString());
         const record = present(stores.surveys.findFor(row.id, member.id) ?? row, member.id, moment);
-        return { data: record, message: 'Your vote has been saved.' };
+        return { data: record, message: sayTo(request, 'vote.saved') };
       }),
     );
     return sendOnce(reply, answer);
@@ -97,14 +99,14 @@ export function registerSurveyRoutes(api: FastifyInstance, { stores, now, settin
         const row = findVisible(request.params.id, member.id);
         if (row.can_vote !== 1) throw invalidField('data', NO_VOTING_RIGHTS);
         if (!isVotingOpen(row.start_date, row.end_date, moment)) {
-          throw invalidField('data', 'Answers can be withdrawn only while voting is open.');
+          throw invalidField('data', text('vote.withdrawOnlyOpen'));
         }
         // Withdrawing keeps the count, so without a vote left the member could not vote again.
         if (!mayVote(row.vote_count, row.max_vote_count)) {
-          throw invalidField('data', 'Answers can be withdrawn only while you may still change your vote.');
+          throw invalidField('data', text('vote.withdrawOnlyChangeable'));
         }
         stores.votes.remove(row.id, member.id);
-        return { data: present(row, member.id, moment), message: 'Your answers have been withdrawn.' };
+        return { data: present(row, member.id, moment), message: sayTo(request, 'vote.withdrawn') };
       }),
     );
     return sendOnce(reply, answer);

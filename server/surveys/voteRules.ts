@@ -1,6 +1,7 @@
 import { characterCount, hasControlCharacterBesidesLineBreaks, hasLoneSurrogate } from '../http/texts';
 import type { AnswerInput } from '../store/votes';
 import type { SurveyType } from '../store/surveys';
+import { text, type Text } from '../i18n/messages';
 import { isVotingOpen } from './status';
 
 export interface VoteContext {
@@ -20,17 +21,17 @@ export interface VoteContext {
 
 export type VoteVerdict =
   | { ok: true; answers: AnswerInput[] }
-  | { ok: false; field: 'data' | 'answer' | 'available_answer_id'; message: string };
+  | { ok: false; field: 'data' | 'answer' | 'available_answer_id'; message: Text };
 
 type Item = { kind: 'option'; id: unknown } | { kind: 'text'; value: unknown };
 
-export const NO_VOTING_RIGHTS = 'You have no voting rights in the group of this survey.';
+export const NO_VOTING_RIGHTS = text('vote.noRights');
 
 const MAX_ITEMS = 100;
 const MAX_TEXT = 1000;
 const NUMBER_ANSWER = /^(?:[0-9]|10)$/;
 
-const refuse = (field: 'data' | 'answer' | 'available_answer_id', message: string): VoteVerdict => ({
+const refuse = (field: 'data' | 'answer' | 'available_answer_id', message: Text): VoteVerdict => ({
   ok: false,
   field,
   message,
@@ -43,19 +44,19 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 /** `{ data: [ {available_answer_id} | {answer}, … ] }`, each item with exactly one of the two fields. */
 function readItems(body: unknown): Item[] | VoteVerdict {
   if (!isPlainObject(body) || !Array.isArray(body.data)) {
-    return refuse('data', 'The vote must be an object whose data field is a list of answers.');
+    return refuse('data', text('vote.notAList'));
   }
-  if (body.data.length === 0) return refuse('data', 'Choose at least one answer.');
-  if (body.data.length > MAX_ITEMS) return refuse('data', 'The vote holds too many answers.');
+  if (body.data.length === 0) return refuse('data', text('vote.none'));
+  if (body.data.length > MAX_ITEMS) return refuse('data', text('vote.tooMany'));
   const items: Item[] = [];
   for (const entry of body.data as unknown[]) {
     const keys = isPlainObject(entry) ? Object.keys(entry) : [];
     if (!isPlainObject(entry) || keys.length !== 1) {
-      return refuse('data', 'Each answer must be an object with either available_answer_id or answer.');
+      return refuse('data', text('vote.itemForm'));
     }
     if (keys[0] === 'available_answer_id') items.push({ kind: 'option', id: entry.available_answer_id });
     else if (keys[0] === 'answer') items.push({ kind: 'text', value: entry.answer });
-    else return refuse('data', 'Each answer must be an object with either available_answer_id or answer.');
+    else return refuse('data', text('vote.itemForm'));
   }
   return items;
 }
@@ -69,11 +70,11 @@ function checkAllowed(context: VoteContext): VoteVerdict | null {
   if (!context.canVote) return refuse('data', NO_VOTING_RIGHTS);
   if (!isVotingOpen(context.startDate, context.endDate, context.now)) {
     return context.now.getTime() < Date.parse(context.startDate)
-      ? refuse('data', 'Voting on this survey has not started yet.')
-      : refuse('data', 'Voting on this survey has ended.');
+      ? refuse('data', text('vote.notStarted'))
+      : refuse('data', text('vote.ended'));
   }
   if (!mayVote(context.voteCount, context.maxVoteCount)) {
-    return refuse('data', 'You may not change your vote on this survey any more.');
+    return refuse('data', text('vote.noChangesLeft'));
   }
   return null;
 }
@@ -81,41 +82,39 @@ function checkAllowed(context: VoteContext): VoteVerdict | null {
 function optionAnswer(id: unknown, context: VoteContext): AnswerInput | VoteVerdict {
   // Ids match in value and JSON type: the text "12" does not name option 12.
   if (typeof id !== 'number' || !context.optionIds.includes(id)) {
-    return refuse('available_answer_id', 'The chosen answer does not belong to this survey.');
+    return refuse('available_answer_id', text('vote.foreignOption'));
   }
   return { availableAnswerId: id, answer: null, isOther: false };
 }
 
 function otherAnswer(value: unknown, context: VoteContext): AnswerInput | VoteVerdict {
-  if (!context.hasOtherAnswer) return refuse('answer', 'This survey takes no answer of your own.');
-  if (typeof value !== 'string') return refuse('answer', 'Your own answer must be a text.');
-  if (hasLoneSurrogate(value)) return refuse('answer', 'Your own answer contains an invalid character.');
+  if (!context.hasOtherAnswer) return refuse('answer', text('vote.noOwnAnswer'));
+  if (typeof value !== 'string') return refuse('answer', text('vote.ownNotText'));
+  if (hasLoneSurrogate(value)) return refuse('answer', text('vote.ownInvalidCharacter'));
   if (hasControlCharacterBesidesLineBreaks(value)) {
-    return refuse('answer', 'Your own answer may not contain control characters.');
+    return refuse('answer', text('vote.ownControlCharacters'));
   }
-  const text = value.trim();
-  if (text === '') return refuse('answer', 'Your own answer must not be empty.');
-  if (characterCount(text) > MAX_TEXT)
-    return refuse('answer', `Your own answer may not be longer than ${MAX_TEXT} characters.`);
-  return { availableAnswerId: null, answer: text, isOther: true };
+  const own = value.trim();
+  if (own === '') return refuse('answer', text('vote.ownEmpty'));
+  if (characterCount(own) > MAX_TEXT) return refuse('answer', text('vote.ownTooLong', { limit: MAX_TEXT }));
+  return { availableAnswerId: null, answer: own, isOther: true };
 }
 
 const isVerdict = (value: AnswerInput | VoteVerdict): value is VoteVerdict => 'ok' in value;
 
 function judgeNumber(items: Item[]): VoteVerdict {
   const [item] = items;
-  if (items.length !== 1 || item === undefined)
-    return refuse('data', 'A number vote holds exactly one answer.');
-  if (item.kind !== 'text') return refuse('data', 'A number vote takes the number as answer, not an option.');
+  if (items.length !== 1 || item === undefined) return refuse('data', text('vote.numberOne'));
+  if (item.kind !== 'text') return refuse('data', text('vote.numberNotOption'));
   if (typeof item.value !== 'string' || !NUMBER_ANSWER.test(item.value)) {
-    return refuse('answer', 'The answer must be a whole number from 0 to 10, written as digits.');
+    return refuse('answer', text('vote.numberForm'));
   }
   return { ok: true, answers: [{ availableAnswerId: null, answer: item.value, isOther: false }] };
 }
 
 function judgeRadio(items: Item[], context: VoteContext): VoteVerdict {
   const [item] = items;
-  if (items.length !== 1 || item === undefined) return refuse('data', 'Choose exactly one answer.');
+  if (items.length !== 1 || item === undefined) return refuse('data', text('vote.exactlyOne'));
   const answer = item.kind === 'option' ? optionAnswer(item.id, context) : otherAnswer(item.value, context);
   return isVerdict(answer) ? answer : { ok: true, answers: [answer] };
 }
@@ -125,20 +124,20 @@ function judgeCheckbox(items: Item[], context: VoteContext): VoteVerdict {
   let other: { value: unknown } | undefined;
   for (const item of items) {
     if (item.kind === 'text') {
-      if (other) return refuse('answer', 'Only one answer of your own is allowed.');
+      if (other) return refuse('answer', text('vote.oneOwn'));
       other = item;
     } else {
-      if (other) return refuse('data', 'Your own answer must come after the chosen options.');
+      if (other) return refuse('data', text('vote.ownLast'));
       const answer = optionAnswer(item.id, context);
       if (isVerdict(answer)) return answer;
       if (answers.some((chosen) => chosen.availableAnswerId === answer.availableAnswerId)) {
-        return refuse('available_answer_id', 'Each answer may be chosen only once.');
+        return refuse('available_answer_id', text('vote.optionTwice'));
       }
       answers.push(answer);
     }
   }
   if (context.checkboxLimit > 0 && answers.length > context.checkboxLimit) {
-    return refuse('data', `Choose at most ${context.checkboxLimit} answers.`);
+    return refuse('data', text('vote.atMost', { limit: context.checkboxLimit }));
   }
   if (other) {
     const answer = otherAnswer(other.value, context);

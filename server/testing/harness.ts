@@ -89,6 +89,8 @@ export async function startTestServer(
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
+        // The tests read the English messages; the languages themselves have their own test.
+        'Accept-Language': 'en',
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         ...headers,
       },

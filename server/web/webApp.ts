@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { ServerErrorBody } from '../http/errors';
+import { sayTo } from '../i18n/reply';
 import { cacheControlFor, isHashedBuildFile, REVALIDATE } from './caching';
 import { assetFolders, wantsAppPage } from './historyFallback';
 import { isApiPath } from './paths';
@@ -43,7 +44,7 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | nul
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     if (isApiPath(request.url)) {
-      const body: ServerErrorBody = { message: 'Not found.' };
+      const body: ServerErrorBody = { message: sayTo(request, 'server.notFound') };
       return reply.code(404).send(body);
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {

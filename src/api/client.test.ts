@@ -1,3 +1,4 @@
+import { changeLanguage } from '../i18n';
 import { useAuthStore } from '../store';
 import { setUpLoopbackApi, type Api } from './testing/apiHarness';
 import { heldReply, jsonReply, type Reply } from './testing/loopbackServer';
@@ -215,6 +216,22 @@ describe('headers and bodies', () => {
     expect(headers['x-trace']).toBe('abc');
     expect(headers.authorization).toBe('Bearer tok');
   });
+});
+
+test('every request names the interface language, so the server words its messages in it', async () => {
+  server.handle(() => ({ status: 204 }));
+  try {
+    await api.apiClient.get('/x');
+    expect(lastRequest().headers['accept-language']).toBe('uk');
+    await changeLanguage('en');
+    await api.apiClient.post('/x', { a: 1 }, true);
+    expect(lastRequest().headers['accept-language']).toBe('en');
+    await changeLanguage('ua');
+    await api.fetchApi('/x', { method: 'DELETE' });
+    expect(lastRequest().headers['accept-language']).toBe('uk');
+  } finally {
+    await changeLanguage('ua');
+  }
 });
 
 describe('serverErrorBody keeps only the members of the expected types', () => {

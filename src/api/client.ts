@@ -1,3 +1,4 @@
+import { i18n } from '../i18n';
 import { useAuthStore } from '../store';
 // The file, not the folder's index: tests point this one module at a loopback server before the api loads.
 import { apiUrl } from '../platform/settings';
@@ -85,6 +86,9 @@ function deadline(timeoutMs: number, callerSignal?: AbortSignal | null) {
   };
 }
 
+// The app's "ua" is "uk" in the names HTTP uses.
+const replyLanguageOf = (appLanguage: string | undefined) => (appLanguage === 'en' ? 'en' : 'uk');
+
 function failureMessage(status: number, body?: unknown): string {
   if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
   return `Request failed with status ${status}`;
@@ -100,7 +104,12 @@ export async function fetchApi<T = unknown>(path: string, options: FetchApiOptio
     ...init
   } = options;
 
-  const headers = new Headers({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  const headers = new Headers({
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    // The server words its messages in the interface's language; they are shown as sent.
+    'Accept-Language': replyLanguageOf(i18n.language),
+  });
   for (const [name, value] of Object.entries(callerHeaders ?? {})) headers.set(name, value);
   if (requiresAuth) {
     // Read now, not earlier: the session may have changed since the caller was created.
