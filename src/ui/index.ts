@@ -31,6 +31,8 @@ export {
   applyMask,
   buildMask,
   formatDate,
+  LAST_FIELD_KEY,
+  NEXT_FIELD_KEY,
   parseDate,
 } from './fields';
 export type {
@@ -43,6 +45,7 @@ export type {
   MaskSlot,
   MaskedInputProps,
   PhoneInputProps,
+  ReturnKeyProps,
 } from './fields';
 export {
   fieldMessage,

@@ -6,6 +6,7 @@ import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/lo
 import { changeLanguage } from '../../i18n';
 import { applyIds } from '../../testIds';
 import type { AlertButton } from '../../ui';
+import { focusedField, forgetFocus } from '../../ui/testing/focusedField';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: false });
@@ -211,4 +212,40 @@ test('the retry after a lost reply carries the first send’s Idempotency-Key, s
   expect(keys).toHaveLength(2);
   expect(keys[0]).toMatch(/^[\x21-\x7e]{1,255}$/);
   expect(keys[1]).toBe(keys[0]);
+});
+
+describe('from the keyboard', () => {
+  beforeEach(forgetFocus);
+  const chain = [applyIds.firstName, applyIds.lastName, applyIds.birthDate, applyIds.phone, applyIds.email];
+
+  test('return walks the fields in order and, in the e-mail field, sends the application once', async () => {
+    const held = heldReply();
+    server.handle(routes({ [APPLY]: () => held.reply }));
+    renderApply();
+    await fillValid();
+    for (const [index, id] of chain.slice(0, -1).entries()) {
+      expect(input(id).props.returnKeyType).toBe('next');
+      fireEvent(input(id), 'submitEditing');
+      await waitFor(() => expect(focusedField()).toBe(`${chain[index + 1]}-input`));
+    }
+    expect(input(applyIds.email).props.returnKeyType).toBe('done');
+    expect(applyCount()).toBe(0);
+
+    fireEvent(input(applyIds.email), 'submitEditing');
+    fireEvent(input(applyIds.email), 'submitEditing');
+    await waitFor(() => expect(applyCount()).toBe(1));
+    held.release(jsonReply({}, 201));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(applyCount()).toBe(1);
+  });
+
+  test('a failed submit puts the focus in the first field in error, the masked ones included', async () => {
+    renderApply();
+    await type(applyIds.firstName, 'Anna');
+    await type(applyIds.lastName, 'Smith');
+    await type(applyIds.birthDate, '3102');
+    fireEvent(input(applyIds.email), 'submitEditing');
+    await waitFor(() => expect(focusedField()).toBe(`${applyIds.birthDate}-input`));
+    expect(applyCount()).toBe(0);
+  });
 });

@@ -14,6 +14,8 @@ import {
   DateInput,
   fieldMessage,
   FormContainer,
+  LAST_FIELD_KEY,
+  NEXT_FIELD_KEY,
   PhoneInput,
   ruleMessage,
   Screen,
@@ -50,6 +52,7 @@ export function AuthApplyPage() {
     control,
     handleSubmit,
     setValue,
+    setFocus,
     formState: { errors },
   } = useAppForm({ schema, defaultValues });
   const privacyConsent = useWatch({ control, name: 'privacyConsent' });
@@ -95,6 +98,8 @@ export function AuthApplyPage() {
           autoCapitalize="words"
           required
           error={messageOf(errors.firstName?.message)}
+          {...NEXT_FIELD_KEY}
+          onSubmitEditing={() => setFocus('lastName')}
           testID={applyIds.firstName}
         />
         <ControlledInput
@@ -105,6 +110,8 @@ export function AuthApplyPage() {
           autoCapitalize="words"
           required
           error={messageOf(errors.lastName?.message)}
+          {...NEXT_FIELD_KEY}
+          onSubmitEditing={() => setFocus('birthDate')}
           testID={applyIds.lastName}
         />
         <Controller
@@ -115,6 +122,9 @@ export function AuthApplyPage() {
               value={field.value}
               onChangeText={(masked) => field.onChange(masked)}
               onBlur={field.onBlur}
+              ref={field.ref}
+              {...NEXT_FIELD_KEY}
+              onSubmitEditing={() => setFocus('phone')}
               label={t('auth:fields.birthDate')}
               placeholder={t('auth:placeholders.birthDate')}
               required
@@ -131,6 +141,9 @@ export function AuthApplyPage() {
               value={field.value}
               onChangeText={(masked) => field.onChange(masked)}
               onBlur={field.onBlur}
+              ref={field.ref}
+              {...NEXT_FIELD_KEY}
+              onSubmitEditing={() => setFocus('email')}
               label={t('auth:fields.phone')}
               placeholder={t('auth:placeholders.phone')}
               error={messageOf(errors.phone?.message)}
@@ -148,6 +161,8 @@ export function AuthApplyPage() {
           autoCorrect={false}
           required
           error={messageOf(errors.email?.message)}
+          {...LAST_FIELD_KEY}
+          onSubmitEditing={handleSubmitPress}
           testID={applyIds.email}
         />
         <Checkbox

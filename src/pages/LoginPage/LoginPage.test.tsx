@@ -6,6 +6,7 @@ import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/lo
 import { changeLanguage } from '../../i18n';
 import { useAuthStore } from '../../store';
 import { loginIds, resetPasswordIds } from '../../testIds';
+import { focusedField, forgetFocus } from '../../ui/testing/focusedField';
 import { TestStack } from '../../ui/testing/TestStack';
 import * as SecureStore from 'expo-secure-store';
 
@@ -387,4 +388,42 @@ test('back from a successful password reset, the form is clean: no message of th
   fireEvent.changeText(input(loginIds.email), 'member');
   await act(async () => {});
   expect(errorOf(loginIds.email)).toBeNull();
+});
+
+describe('from the keyboard', () => {
+  beforeEach(forgetFocus);
+
+  test('return moves from the e-mail to the password, and there sends the form once, as the button does', async () => {
+    const held = heldReply();
+    server.handle(routes({ [LOGIN]: () => held.reply }));
+    renderLogin();
+    await fill('member@example.org', 'demo-password');
+    expect(input(loginIds.email).props.returnKeyType).toBe('next');
+    expect(input(loginIds.password).props.returnKeyType).toBe('done');
+
+    fireEvent(input(loginIds.email), 'submitEditing');
+    await waitFor(() => expect(focusedField()).toBe(`${loginIds.password}-input`));
+    expect(loginCount()).toBe(0);
+
+    fireEvent(input(loginIds.password), 'submitEditing');
+    fireEvent(input(loginIds.password), 'submitEditing');
+    await waitFor(() => expect(loginCount()).toBe(1));
+    held.release(jsonReply({ data: {} }));
+    await waitFor(() => expect(screen.getByTestId(loginIds.submit)).toBeEnabled());
+    expect(loginCount()).toBe(1);
+  });
+
+  test.each([
+    ['both values wrong', '', '', loginIds.email],
+    ['only the password wrong', 'member@example.org', 'short', loginIds.password],
+  ])(
+    'a failed submit puts the focus in the first field in error (%s)',
+    async (_case, email, password, id) => {
+      renderLogin();
+      await fill(email, password);
+      fireEvent(input(loginIds.password), 'submitEditing');
+      await waitFor(() => expect(focusedField()).toBe(`${id}-input`));
+      expect(loginCount()).toBe(0);
+    },
+  );
 });

@@ -12,6 +12,8 @@ import {
   ControlledInput,
   fieldMessage,
   FormContainer,
+  LAST_FIELD_KEY,
+  NEXT_FIELD_KEY,
   ruleMessage,
   Screen,
   showAlert,
@@ -44,6 +46,7 @@ export function LoginPage() {
     setError,
     reset,
     getValues,
+    setFocus,
     formState: { errors },
   } = useAppForm({ schema, defaultValues: { email: '', password: '' } });
 
@@ -105,6 +108,8 @@ export function LoginPage() {
       testID={screenIds.login}
       header={{ title: t('auth:login.title'), testID: loginIds.header }}
       avoidKeyboard
+      // A short screen or large text leaves the form taller than the room above the keyboard.
+      scroll
       contentStyle={styles.content}
     >
       <FormContainer>
@@ -117,6 +122,8 @@ export function LoginPage() {
           autoCapitalize="none"
           autoCorrect={false}
           error={fieldMessage(errors.email?.message, translate)}
+          {...NEXT_FIELD_KEY}
+          onSubmitEditing={() => setFocus('password')}
           testID={loginIds.email}
         />
         <ControlledInput
@@ -128,6 +135,8 @@ export function LoginPage() {
           showPasswordToggle
           autoCapitalize="none"
           error={fieldMessage(errors.password?.message, translate)}
+          {...LAST_FIELD_KEY}
+          onSubmitEditing={handleLoginPress}
           testID={loginIds.password}
         />
       </FormContainer>

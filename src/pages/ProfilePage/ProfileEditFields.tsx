@@ -1,19 +1,24 @@
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { useAppTranslation } from '../../i18n';
 import { profileIds } from '../../testIds';
-import { Input, PhoneInput } from '../../ui';
+import { Input, LAST_FIELD_KEY, NEXT_FIELD_KEY, PhoneInput } from '../../ui';
 import { cardLooks } from './profileLooks';
 import type { EditValues } from './profileUpdate';
 
 interface ProfileEditFieldsProps {
   values: EditValues;
   onChange: (member: keyof EditValues, text: string) => void;
+  /** The return key of the last field: the save button's action. */
+  onSubmit: () => void;
 }
 
 /** Unbound fields without rules: the screen keeps their values itself. */
-export function ProfileEditFields({ values, onChange }: ProfileEditFieldsProps) {
+export function ProfileEditFields({ values, onChange, onSubmit }: ProfileEditFieldsProps) {
   const { t } = useAppTranslation();
+  const secondName = useRef<TextInput>(null);
+  const phone = useRef<TextInput>(null);
   return (
     <View style={cardLooks.card} testID={profileIds.card}>
       <Input
@@ -23,6 +28,8 @@ export function ProfileEditFields({ values, onChange }: ProfileEditFieldsProps) 
         value={values.first_name}
         onChangeText={(text) => onChange('first_name', text)}
         autoCapitalize="words"
+        {...NEXT_FIELD_KEY}
+        onSubmitEditing={() => secondName.current?.focus()}
         testID={profileIds.firstNameField}
       />
       <Input
@@ -32,6 +39,9 @@ export function ProfileEditFields({ values, onChange }: ProfileEditFieldsProps) 
         value={values.second_name}
         onChangeText={(text) => onChange('second_name', text)}
         autoCapitalize="words"
+        ref={secondName}
+        {...NEXT_FIELD_KEY}
+        onSubmitEditing={() => phone.current?.focus()}
         testID={profileIds.secondNameField}
       />
       <PhoneInput
@@ -39,6 +49,9 @@ export function ProfileEditFields({ values, onChange }: ProfileEditFieldsProps) 
         placeholder={t('profile:placeholders.phone')}
         value={values.phone}
         onChangeText={(masked) => onChange('phone', masked)}
+        ref={phone}
+        {...LAST_FIELD_KEY}
+        onSubmitEditing={onSubmit}
         testID={profileIds.phoneField}
       />
     </View>

@@ -9,6 +9,7 @@ import { heldReply, jsonReply, routes, type Handler, type Reply } from '../../ap
 import { i18n } from '../../i18n';
 import { authenticatedVisibility, useAuthStore, useUIVisibilityStore } from '../../store';
 import { profileIds } from '../../testIds';
+import { focusedField, forgetFocus } from '../../ui/testing/focusedField';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: true });
@@ -297,6 +298,28 @@ describe('saving', () => {
     held.release({ status: 204 });
     expect(await screen.findByTestId(profileIds.logout)).toBeOnTheScreen();
   });
+});
+
+test('from the keyboard: return walks first name, patronymic and phone, and there saves once', async () => {
+  forgetFocus();
+  const held = heldReply();
+  profileServer(olena, { [`PUT ${PROFILE}`]: () => held.reply });
+  await renderProfile();
+  await startEditing();
+  fireEvent.changeText(field(profileIds.firstNameField), 'Оля');
+  const chain = [profileIds.firstNameField, profileIds.secondNameField, profileIds.phoneField];
+  for (const [index, id] of chain.slice(0, -1).entries()) {
+    expect(field(id).props.returnKeyType).toBe('next');
+    fireEvent(field(id), 'submitEditing');
+    expect(focusedField()).toBe(`${chain[index + 1]}-input`);
+  }
+  expect(field(profileIds.phoneField).props.returnKeyType).toBe('done');
+  fireEvent(field(profileIds.phoneField), 'submitEditing');
+  fireEvent(field(profileIds.phoneField), 'submitEditing');
+  await waitFor(() => expect(server.count('PUT', PROFILE)).toBe(1));
+  held.release({ status: 204 });
+  expect(await screen.findByTestId(profileIds.logout)).toBeOnTheScreen();
+  expect(server.count('PUT', PROFILE)).toBe(1);
 });
 
 describe('edit values', () => {

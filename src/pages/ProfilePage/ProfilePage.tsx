@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -34,6 +34,8 @@ export function ProfilePage() {
   // Set at the tap and never cleared: the guest stack replaces this screen once the sign-out is done.
   const [signingOut, setSigningOut] = useState(false);
   const updateRequest = useUpdateProfileMutation();
+  // The pending flag reaches the button a render later; this closes the gap for a second save.
+  const saving = useRef(false);
   // Nothing is read while the sign-out runs, so no request goes out with the ending session's token.
   const readsEnabled = !signingOut;
   const profile = useGetProfileQuery(readsEnabled);
@@ -98,12 +100,14 @@ export function ProfilePage() {
     setValues((current) => ({ ...current, [member]: text }));
 
   const handleSaveProfile = async () => {
-    if (!record) return;
+    // The return key of the last field comes here too, also while a save is under way.
+    if (!record || saving.current) return;
     const update = buildProfileUpdate(values, record);
     if (!update) {
       setEditing(false);
       return;
     }
+    saving.current = true;
     try {
       await updateRequest.mutateAsync(update);
       // The values are taken afresh from whatever record is held, so a left-out member shows its stored value.
@@ -111,6 +115,8 @@ export function ProfilePage() {
       setEditing(false);
     } catch {
       showAlert(t('profile:errors.updateFailed'), t('profile:errors.tryAgain'));
+    } finally {
+      saving.current = false;
     }
   };
 
@@ -143,7 +149,11 @@ export function ProfilePage() {
         {() =>
           record && editing ? (
             <>
-              <ProfileEditFields values={values} onChange={handleChange} />
+              <ProfileEditFields
+                values={values}
+                onChange={handleChange}
+                onSubmit={() => void handleSaveProfile()}
+              />
               <View style={styles.bottom}>
                 <Button
                   title={t('profile:buttons.save')}

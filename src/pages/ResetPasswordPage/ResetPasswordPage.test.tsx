@@ -163,3 +163,18 @@ test('two quick taps send one request', async () => {
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
   expect(resetCount()).toBe(1);
 });
+
+test('return in the e-mail field sends the request once, as the button does', async () => {
+  const held = heldReply();
+  server.handle(routes({ [RESET]: () => held.reply }));
+  renderReset();
+  const box = await screen.findByTestId(`${resetPasswordIds.email}-input`);
+  expect(box.props.returnKeyType).toBe('done');
+  fireEvent.changeText(box, 'member@example.org');
+  fireEvent(box, 'submitEditing');
+  fireEvent(box, 'submitEditing');
+  await waitFor(() => expect(resetCount()).toBe(1));
+  held.release(jsonReply({}));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(resetCount()).toBe(1);
+});

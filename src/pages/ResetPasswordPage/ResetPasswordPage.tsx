@@ -11,6 +11,7 @@ import {
   ControlledInput,
   fieldMessage,
   FormContainer,
+  LAST_FIELD_KEY,
   ruleMessage,
   Screen,
   showAlert,
@@ -92,6 +93,8 @@ export function ResetPasswordPage() {
         testID: resetPasswordIds.header,
       }}
       avoidKeyboard
+      // A short screen or large text leaves the form taller than the room above the keyboard.
+      scroll
       contentStyle={styles.content}
     >
       <FormContainer>
@@ -105,6 +108,8 @@ export function ResetPasswordPage() {
           autoCorrect={false}
           required
           error={fieldMessage(errors.email?.message, translate)}
+          {...LAST_FIELD_KEY}
+          onSubmitEditing={handleResetPress}
           testID={resetPasswordIds.email}
         />
       </FormContainer>

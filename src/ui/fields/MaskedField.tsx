@@ -1,17 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { FieldFrame } from './FieldFrame';
 import { fieldLooks, placeholderColor, underlineLook } from './fieldLooks';
 import type { FieldLookProps } from './fieldProps';
 import { partId } from './partId';
+import type { ReturnKeyProps } from './returnKey';
 import { useFocusTracking } from './useFocusTracking';
 
 /** What `DateInput` and `PhoneInput` take. */
-export interface MaskedInputProps extends FieldLookProps {
+export interface MaskedInputProps extends FieldLookProps, ReturnKeyProps {
   value?: string;
   onChangeText?: (masked: string, digits: string) => void;
   onBlur?: TextInputProps['onBlur'];
+  ref?: Ref<TextInput>;
 }
 
 type MaskedFieldProps = Omit<MaskedInputProps, 'value' | 'onChangeText'> & {
@@ -39,6 +41,10 @@ export function MaskedField({
   keyboardType,
   reservedRight = 0,
   accessory,
+  ref,
+  returnKeyType,
+  submitBehavior,
+  onSubmitEditing,
 }: MaskedFieldProps) {
   const { focused, handleFocus, handleBlur } = useFocusTracking({ onBlur });
   return (
@@ -52,6 +58,10 @@ export function MaskedField({
       labelStyle={labelStyle}
     >
       <TextInput
+        ref={ref}
+        returnKeyType={returnKeyType}
+        submitBehavior={submitBehavior}
+        onSubmitEditing={onSubmitEditing}
         value={text}
         onChangeText={onChangeText}
         onFocus={handleFocus}

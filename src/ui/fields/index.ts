@@ -7,3 +7,4 @@ export { applyMask, buildMask, type Mask, type MaskResult, type MaskSlot } from 
 export type { MaskedInputProps } from './MaskedField';
 export { DATE_MASK, PHONE_MASK } from './masks';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { LAST_FIELD_KEY, NEXT_FIELD_KEY, type ReturnKeyProps } from './returnKey';

@@ -51,7 +51,7 @@ export function useAppForm<Values extends FieldValues>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     criteriaMode: 'firstError',
-    // Moving the focus would open the keyboard and change the field's look on a failed submit.
-    shouldFocusError: false,
+    // A failed submit puts the caret in the first field in error, so the fix can be typed at once.
+    shouldFocusError: true,
   });
 }
