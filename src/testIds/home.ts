@@ -1,5 +1,6 @@
 /** Home screen: greeting, entries, account actions and the language sheet. */
 export const homeIds = {
+  panel: 'home-greeting-panel',
   welcome: 'home-welcome',
   name: 'home-name',
   personalId: 'home-personal-id',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { changeLanguage, useAppTranslation, type SupportedLanguage } from '../../i18n';
 import { useSharedNavigation } from '../../navigation';
@@ -46,7 +46,7 @@ export function HomePage() {
 
   return (
     <Screen testID={screenIds.home} tone="dark" contentStyle={styles.column}>
-      <View style={styles.panel}>
+      <View style={styles.panel} testID={homeIds.panel}>
         <View style={styles.languageRow}>
           <Pressable
             onPress={() => setSheetOpen(true)}
@@ -61,14 +61,20 @@ export function HomePage() {
             <Text style={styles.languageCaret}>▾</Text>
           </Pressable>
         </View>
-        <View style={styles.greeting}>
+        {/* Centred while it fits; taller content scrolls inside the panel instead of running over the pill. */}
+        <ScrollView
+          style={styles.greetingArea}
+          contentContainerStyle={styles.greeting}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+        >
           {/* The greeting with the member's name is the screen's heading. */}
           <View accessibilityRole="header">
             <Text style={styles.welcome} testID={homeIds.welcome}>
               {`${t('common:messages.welcome')},`}
             </Text>
             {isLoadingProfile ? null : (
-              <Text style={styles.name} testID={homeIds.name}>
+              <Text style={styles.name} numberOfLines={NAME_LINES} testID={homeIds.name}>
                 {(name ?? t('common:messages.guestBanner')).toUpperCase()}
               </Text>
             )}
@@ -86,7 +92,7 @@ export function HomePage() {
               {personalId.toUpperCase()}
             </Text>
           ) : null}
-        </View>
+        </ScrollView>
       </View>
 
       <View style={styles.entries}>
@@ -162,6 +168,9 @@ export function HomePage() {
   );
 }
 
+// A name of any length ends in "…" after this many lines; two double-barrelled names still fit whole.
+const NAME_LINES = 3;
+
 const styles = StyleSheet.create({
   column: { backgroundColor: colors.background.primary },
   panel: {
@@ -185,7 +194,8 @@ const styles = StyleSheet.create({
   },
   languageLabel: { fontSize: 14, color: colors.text.primary, marginRight: spacing.xs },
   languageCaret: { fontSize: 14, color: colors.text.primary },
-  greeting: { flex: 1, justifyContent: 'center' },
+  greetingArea: { flex: 1 },
+  greeting: { flexGrow: 1, justifyContent: 'center' },
   welcome: { fontSize: 16, fontFamily: fonts.oswald.semiBold, color: colors.text.light },
   spinner: { marginVertical: spacing.xl },
   name: { fontSize: 40, fontWeight: '900', fontFamily: fonts.oswald.bold, color: colors.text.light },

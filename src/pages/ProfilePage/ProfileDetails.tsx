@@ -16,7 +16,8 @@ export function ProfileDetails({ record, onEdit }: ProfileDetailsProps) {
   const { t } = useAppTranslation();
   return (
     <View style={cardLooks.card} testID={profileIds.card}>
-      <Text style={styles.name} testID={profileIds.fullName}>
+      {/* Any length of name ends in "…" after three lines, clear of the edit button. */}
+      <Text style={styles.name} numberOfLines={3} testID={profileIds.fullName}>
         {clipText(fullName(record))}
       </Text>
       {record.personal_id ? (
