@@ -149,3 +149,58 @@ test.describe('long names never break the home screen or the profile card', () =
     expect(await showsWhole(fullName)).toBe(true);
   });
 });
+
+/**
+ * The web has no system font scale: every text (the outermost text element, so nested ones are not scaled
+ * twice) is zoomed to twice its size, as a phone's largest font scale draws it, while boxes keep their size.
+ */
+async function largestText(page: Page) {
+  await page.addStyleTag({ content: '[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: 2; }' });
+}
+
+test.describe('large text: twice the font size on a page of 320 CSS px cuts no text', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('home: the language pill holds "Українська" and every button stays whole and tappable', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId(screenIds.splash)).toHaveCount(0);
+    await largestText(page);
+    const pill = page.getByTestId(homeIds.languageButton);
+    await expect(pill).toContainText('Українська');
+    expect(await showsWhole(pill.getByText('Українська'))).toBe(true);
+    await expectInside(pill.getByText('Українська'), pill);
+    for (const id of [
+      homeIds.languageButton,
+      homeIds.about,
+      homeIds.surveyList,
+      homeIds.profile,
+      homeIds.login,
+      homeIds.apply,
+    ]) {
+      const button = page.getByTestId(id);
+      await expectTappable(button);
+      const box = await button.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 320.5).toBe(true);
+    }
+    await page.getByTestId(homeIds.login).click();
+    await expect(page.getByTestId(screenIds.login)).toBeVisible();
+  });
+
+  test('survey cards show their dates whole', async ({ page }) => {
+    await signIn(page, MEMBER);
+    await largestText(page);
+    await page.getByTestId(homeIds.surveyList).click();
+    const cards = page.getByTestId(surveyListIds.list).getByTestId(new RegExp(`^${surveyListIds.card}-`));
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(0);
+    for (let index = 0; index < Math.min(count, 4); index += 1) {
+      const dates = cards.nth(index).getByText('→', { exact: false });
+      await expect(dates).toHaveText(/\d\d\.\d\d\.\d\d, \d\d:\d\d → \d\d\.\d\d\.\d\d, \d\d:\d\d/);
+      expect(await showsWhole(dates)).toBe(true);
+      await expectInside(dates, cards.nth(index));
+    }
+  });
+});

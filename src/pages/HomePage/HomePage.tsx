@@ -24,6 +24,11 @@ export function HomePage() {
   const isLoadingProfile = useLoadUserProfile();
 
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The panel and the entries share the height left by the actions; large text makes them taller, and the
+  // column then scrolls instead of squeezing them.
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [actionsHeight, setActionsHeight] = useState(0);
+  const share = { minHeight: Math.max(0, (areaHeight - actionsHeight) / 2) };
   const [selectedLanguage, setSelectedLanguage] = useState<string>(i18n.language);
 
   const { name, personalId } = greetingLines(user, showProfileSection);
@@ -46,117 +51,121 @@ export function HomePage() {
 
   return (
     <Screen testID={screenIds.home} tone="dark" contentStyle={styles.column}>
-      <View style={styles.panel} testID={homeIds.panel}>
-        <View style={styles.languageRow}>
-          <Pressable
-            onPress={() => setSheetOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('common:language.select')}: ${current?.nativeName ?? i18n.language}`}
-            style={styles.languageButton}
-            testID={homeIds.languageButton}
-          >
-            <Text style={styles.languageLabel} numberOfLines={1}>
-              {current?.nativeName ?? i18n.language}
-            </Text>
-            <Text style={styles.languageCaret}>▾</Text>
-          </Pressable>
-        </View>
-        {/* Centred while it fits; taller content scrolls inside the panel instead of running over the pill. */}
-        <ScrollView
-          style={styles.greetingArea}
-          contentContainerStyle={styles.greeting}
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled
-        >
-          {/* The greeting with the member's name is the screen's heading. */}
-          <View accessibilityRole="header">
-            <Text style={styles.welcome} testID={homeIds.welcome}>
-              {`${t('common:messages.welcome')},`}
-            </Text>
-            {isLoadingProfile ? null : (
-              <Text style={styles.name} numberOfLines={NAME_LINES} testID={homeIds.name}>
-                {(name ?? t('common:messages.guestBanner')).toUpperCase()}
-              </Text>
-            )}
+      <ScrollView
+        style={styles.area}
+        showsVerticalScrollIndicator={false}
+        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={[styles.panel, share]} testID={homeIds.panel}>
+          <View style={styles.languageRow}>
+            <Pressable
+              onPress={() => setSheetOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('common:language.select')}: ${current?.nativeName ?? i18n.language}`}
+              style={styles.languageButton}
+              testID={homeIds.languageButton}
+            >
+              <Text style={styles.languageLabel}>{current?.nativeName ?? i18n.language}</Text>
+              <Text style={styles.languageCaret}>▾</Text>
+            </Pressable>
           </View>
-          {isLoadingProfile ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.text.light}
-              style={styles.spinner}
-              accessibilityLabel={t('common:messages.loading')}
-              testID={homeIds.profileLoading}
-            />
-          ) : personalId !== '' ? (
-            <Text style={styles.personalId} testID={homeIds.personalId}>
-              {personalId.toUpperCase()}
-            </Text>
-          ) : null}
-        </ScrollView>
-      </View>
-
-      <View style={styles.entries}>
-        <Button
-          title={t('home:cta.learnMore')}
-          variant="listItem"
-          size="large"
-          style={styles.entry}
-          onPress={() => navigation.navigate('About')}
-          testID={homeIds.about}
-        />
-        <Button
-          title={t('home:cta.viewVotes')}
-          variant="listItem"
-          size="large"
-          style={styles.entry}
-          disabled={!showVotingFeatures}
-          onPress={() => navigation.navigate('SurveyList')}
-          testID={homeIds.surveyList}
-        />
-        <Button
-          title={t('home:cta.userProfile')}
-          variant="listItem"
-          size="large"
-          style={styles.entry}
-          disabled={!showProfileSection}
-          onPress={() => navigation.navigate('Profile')}
-          testID={homeIds.profile}
-        />
-      </View>
-
-      <View style={styles.actions}>
-        {showLoginButton ? (
-          <>
-            <Button
-              title={t('common:buttons.login')}
-              variant="warning"
-              onPress={() => navigation.navigate('Login')}
-              testID={homeIds.login}
-            />
-            <View style={styles.applyRow}>
-              <Text style={styles.noAccount}>{t('common:auth.noAccount')}</Text>
-              <Button
-                title={t('common:auth.apply')}
-                variant="ghost"
-                size="small"
-                style={styles.applyButton}
-                textStyle={styles.applyLabel}
-                onPress={() => navigation.navigate('AuthApply')}
-                testID={homeIds.apply}
-              />
+          {/* Centred while it fits; taller content scrolls inside the panel instead of running over the pill. */}
+          <ScrollView
+            style={styles.greetingArea}
+            contentContainerStyle={styles.greeting}
+            showsVerticalScrollIndicator={false}
+            nestedScrollEnabled
+          >
+            {/* The greeting with the member's name is the screen's heading. */}
+            <View accessibilityRole="header">
+              <Text style={styles.welcome} testID={homeIds.welcome}>
+                {`${t('common:messages.welcome')},`}
+              </Text>
+              {isLoadingProfile ? null : (
+                <Text style={styles.name} numberOfLines={NAME_LINES} testID={homeIds.name}>
+                  {(name ?? t('common:messages.guestBanner')).toUpperCase()}
+                </Text>
+              )}
             </View>
-          </>
-        ) : null}
-        {showLogoutButton ? (
+            {isLoadingProfile ? (
+              <ActivityIndicator
+                size="large"
+                color={colors.text.light}
+                style={styles.spinner}
+                accessibilityLabel={t('common:messages.loading')}
+                testID={homeIds.profileLoading}
+              />
+            ) : personalId !== '' ? (
+              <Text style={styles.personalId} testID={homeIds.personalId}>
+                {personalId.toUpperCase()}
+              </Text>
+            ) : null}
+          </ScrollView>
+        </View>
+
+        <View style={[styles.entries, share]}>
           <Button
-            title={t('common:buttons.logout')}
-            variant="warning"
-            textStyle={styles.lightLabel}
-            onPress={handleLogout}
-            testID={homeIds.logout}
+            title={t('home:cta.learnMore')}
+            variant="listItem"
+            size="large"
+            style={styles.entry}
+            onPress={() => navigation.navigate('About')}
+            testID={homeIds.about}
           />
-        ) : null}
-      </View>
+          <Button
+            title={t('home:cta.viewVotes')}
+            variant="listItem"
+            size="large"
+            style={styles.entry}
+            disabled={!showVotingFeatures}
+            onPress={() => navigation.navigate('SurveyList')}
+            testID={homeIds.surveyList}
+          />
+          <Button
+            title={t('home:cta.userProfile')}
+            variant="listItem"
+            size="large"
+            style={styles.entry}
+            disabled={!showProfileSection}
+            onPress={() => navigation.navigate('Profile')}
+            testID={homeIds.profile}
+          />
+        </View>
+
+        <View style={styles.actions} onLayout={(event) => setActionsHeight(event.nativeEvent.layout.height)}>
+          {showLoginButton ? (
+            <>
+              <Button
+                title={t('common:buttons.login')}
+                variant="warning"
+                onPress={() => navigation.navigate('Login')}
+                testID={homeIds.login}
+              />
+              <View style={styles.applyRow}>
+                <Text style={styles.noAccount}>{t('common:auth.noAccount')}</Text>
+                <Button
+                  title={t('common:auth.apply')}
+                  variant="ghost"
+                  size="small"
+                  style={styles.applyButton}
+                  textStyle={styles.applyLabel}
+                  onPress={() => navigation.navigate('AuthApply')}
+                  testID={homeIds.apply}
+                />
+              </View>
+            </>
+          ) : null}
+          {showLogoutButton ? (
+            <Button
+              title={t('common:buttons.logout')}
+              variant="warning"
+              textStyle={styles.lightLabel}
+              onPress={handleLogout}
+              testID={homeIds.logout}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
 
       <LanguageSheet
         visible={sheetOpen}
@@ -173,15 +182,16 @@ const NAME_LINES = 3;
 
 const styles = StyleSheet.create({
   column: { backgroundColor: colors.background.primary },
+  area: { flex: 1 },
   panel: {
-    flex: 1,
     borderRadius: 8,
     backgroundColor: colors.primary,
     padding: spacing.md,
   },
   languageRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   languageButton: {
-    width: 120,
+    // Grows with large text, so the language's name is never cut.
+    minWidth: 120,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -205,7 +215,7 @@ const styles = StyleSheet.create({
     color: colors.text.light,
     marginTop: spacing.xl,
   },
-  entries: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xl },
+  entries: { justifyContent: 'center', paddingVertical: spacing.xl },
   entry: { paddingVertical: spacing.xl },
   actions: { padding: spacing.md },
   applyRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.md },

@@ -24,7 +24,15 @@ function TabSymbol({ tab, active }: { tab: SurveyTab; active: boolean }) {
   const colour = active ? colors.primary : colors.separator;
   if (tab === 'voting') return <CommentIcon color={colour} />;
   if (tab === 'rating') return <ChartIcon color={colour} />;
-  return <Text style={[styles.question, { color: active ? colors.text.primary : colors.separator }]}>?</Text>;
+  return (
+    // Drawn beside fixed-size icons in a bar of fixed height: large text would push it out of the bar.
+    <Text
+      maxFontSizeMultiplier={1}
+      style={[styles.question, { color: active ? colors.text.primary : colors.separator }]}
+    >
+      ?
+    </Text>
+  );
 }
 
 export function SurveyTabBar({ activeTab, onTabPress }: SurveyTabBarProps) {

@@ -48,12 +48,8 @@ function SurveyCardView({
       testID={testID}
     >
       <View style={styles.headerRow}>
-        <Text style={[styles.badge, fill !== undefined && fillStyle(fill)]} numberOfLines={1}>
-          {statusLabel}
-        </Text>
-        <Text style={styles.timeAgo} numberOfLines={1}>
-          {timeAgo}
-        </Text>
+        <Text style={[styles.badge, fill !== undefined && fillStyle(fill)]}>{statusLabel}</Text>
+        <Text style={styles.timeAgo}>{timeAgo}</Text>
       </View>
       <Text style={[styles.title, layout?.styles.title]} numberOfLines={2} ellipsizeMode="tail">
         {title}
@@ -64,7 +60,8 @@ function SurveyCardView({
           {groupTitle}
         </Text>
       </View>
-      <Text style={styles.dates} numberOfLines={1}>
+      {/* Wraps at large text: a cut date would hide when voting ends. */}
+      <Text style={styles.dates}>
         {startDate} → {endDate}
       </Text>
     </Pressable>
@@ -103,6 +100,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   headerRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     // The rows keep their height when a text is missing, so the texts below sit alike on every card.

@@ -125,7 +125,7 @@ export function SurveyListPage() {
               extraData={drawing}
               style={styles.list}
               contentContainerStyle={shown.length === 0 ? styles.emptyContainer : styles.listContent}
-              getItemLayout={getItemLayout}
+              getItemLayout={layout.exact ? getItemLayout : undefined}
               initialNumToRender={FIRST_ROWS}
               maxToRenderPerBatch={ROWS_PER_BATCH}
               updateCellsBatchingPeriod={BATCH_MS}

@@ -16,6 +16,10 @@ describe('cardLayout', () => {
     expect(large.cardHeight - normal.cardHeight).toBe(16 + 48 + 20 + 18);
   });
 
+  it('places rows by arithmetic only at the normal text size, where no text wraps', () => {
+    expect([cardLayout(1).exact, cardLayout(1.3).exact, cardLayout(2).exact]).toEqual([true, false, false]);
+  });
+
   it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('reads a font scale of %s as 1', (scale) => {
     expect(cardLayout(scale).cardHeight).toBe(cardLayout(1).cardHeight);
   });

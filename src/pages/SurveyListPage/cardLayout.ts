@@ -10,7 +10,12 @@ export const BADGE_PADDING = 2;
 export const CARD_GAP = spacing.sm;
 
 export interface CardLayout {
-  /** The card's own height, padding and border included. */
+  /**
+   * Whether every row has exactly `rowLength`: at the normal text size each text takes one line. Larger text
+   * may wrap the dates and the header, so rows are measured then.
+   */
+  exact: boolean;
+  /** The card's own height, padding and border included; a card at larger text may grow past it. */
   cardHeight: number;
   /** Room for the title's lines, also when it takes one. */
   titleHeight: number;
@@ -22,7 +27,8 @@ export interface CardLayout {
 
 /**
  * Every card has the same height, worked out from the text size: the list then places rows by arithmetic,
- * without drawing them to measure, and can jump or fling anywhere in thousands of cards.
+ * without drawing them to measure, and can jump or fling anywhere in thousands of cards. Wrapped texts at a
+ * larger text size make a card taller, never cut.
  */
 export function cardLayout(fontScale: number): CardLayout {
   const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
@@ -33,9 +39,10 @@ export function cardLayout(fontScale: number): CardLayout {
   const gaps = spacing.sm + spacing.sm + spacing.xs;
   const cardHeight = rows.reduce((sum, row) => sum + row, 0) + gaps + 2 * spacing.md + 2 * CARD_BORDER;
   return {
+    exact: scale <= 1,
     cardHeight,
     titleHeight,
     rowLength: cardHeight + CARD_GAP,
-    styles: StyleSheet.create({ card: { height: cardHeight }, title: { height: titleHeight } }),
+    styles: StyleSheet.create({ card: { minHeight: cardHeight }, title: { height: titleHeight } }),
   };
 }
