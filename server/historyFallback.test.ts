@@ -93,7 +93,7 @@ describe("the app's addresses on the reference server", () => {
   it('keeps the JSON 404 of the API and refuses writes to app addresses', async () => {
     const api = await send(server.baseUrl, 'GET', '/api/nothing', HTML);
     expect(api.status).toBe(404);
-    expect(JSON.parse(api.body)).toEqual({ message: 'Not found.' });
+    expect(JSON.parse(api.body)).toEqual({ message: 'Не знайдено.' });
     const post = await send(server.baseUrl, 'POST', '/surveys/12', HTML);
     expect(post.status).toBe(404);
     expect(post.body).not.toContain('<title>');

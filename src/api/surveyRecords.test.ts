@@ -148,7 +148,7 @@ describe('readSurveyList and readSurveyDetail', () => {
     const kept = listedSurveys({ data: messy });
     expect(kept).toEqual([messy[0]]);
     expect(kept?.[0]).toBe(messy[0]);
-    expect(listedSurveys({ data: 'surveys' })).toBeUndefined();
+    expect(listedSurveys({ data: 'surveys' })).toEqual([]);
   });
 
   it('reads one survey from a detail reply', () => {

@@ -101,6 +101,11 @@ export function readListedSurvey(value: ListedSurvey): Survey {
   };
 }
 
+/** Whether a list reply holds a list at all: the check, without reading thousands of records for it. */
+function holdsSurveyList(envelope: unknown): envelope is { data: unknown[] } {
+  return isRecord(envelope) && Array.isArray(envelope.data);
+}
+
 /**
  * The survey records of a list reply, in the server's order, unread; none when the reply holds no `data` list.
  * Malformed items are left out, and a repeated id keeps its first record, since the list is keyed by id.

@@ -298,15 +298,31 @@ test.each([
   expect(await screen.findByText(`detail:${JSON.stringify(id)}`)).toBeOnTheScreen();
 });
 
-test('every row has the same known height, so the list places rows without drawing them first', async () => {
-  serve(() => jsonReply({ data: [survey(1, 'new'), survey(2, 'read', { title: 'A much longer title' })] }));
-  renderList();
-  await waitFor(() => expect(cardIds()).toHaveLength(2));
-  const { rowLength, cardHeight } = cardLayout(Dimensions.get('window').fontScale);
-  const list = screen.UNSAFE_getByType(FlatList);
-  expect(list.props.getItemLayout(null, 3)).toEqual({ index: 3, length: rowLength, offset: 3 * rowLength });
-  for (const id of [1, 2]) {
-    const card = screen.getByTestId(`${surveyListIds.card}-${id}`);
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ height: cardHeight });
-  }
+describe('row heights', () => {
+  const normal = Dimensions.get('window');
+  const withFontScale = (fontScale: number) =>
+    act(() => Dimensions.set({ window: { ...normal, fontScale }, screen: { ...normal, fontScale } }));
+  afterEach(() => withFontScale(normal.fontScale));
+
+  test('at the normal text size every row has the same known height, so rows are placed without drawing', async () => {
+    withFontScale(1);
+    serve(() => jsonReply({ data: [survey(1, 'new'), survey(2, 'read', { title: 'A much longer title' })] }));
+    renderList();
+    await waitFor(() => expect(cardIds()).toHaveLength(2));
+    const { rowLength, cardHeight } = cardLayout(1);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.getItemLayout(null, 3)).toEqual({ index: 3, length: rowLength, offset: 3 * rowLength });
+    for (const id of [1, 2]) {
+      const card = screen.getByTestId(`${surveyListIds.card}-${id}`);
+      expect(StyleSheet.flatten(card.props.style)).toMatchObject({ minHeight: cardHeight });
+    }
+  });
+
+  test('at a large text size rows are measured, since wrapped dates make a card taller', async () => {
+    withFontScale(2);
+    serve(() => jsonReply({ data: [survey(1, 'new')] }));
+    renderList();
+    await waitFor(() => expect(cardIds()).toHaveLength(1));
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+  });
 });
