@@ -24,7 +24,7 @@ const startupFonts = {
   },
 };
 
-/** Hermes bytecode bytes of `expo export --platform android|ios` (offline). */
+/** Hermes bytecode bytes of `expo export --platform android|ios --source-maps` (offline), as a release ships. */
 const nativeBundles = {
   name: 'native bundles',
   async run() {

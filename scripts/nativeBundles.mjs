@@ -34,7 +34,9 @@ export async function nativeBundleSizes() {
     const sizes = await Promise.all(
       PLATFORMS.map(async (platform) => {
         const folder = join(out, platform);
-        await expoOffline(['export', '--platform', platform, '--output-dir', folder]);
+        // With source maps hermesc moves its debug tables into the map, as a release build's compile does
+        // (-O -output-source-map): the .hbc is then the bytecode a phone ships.
+        await expoOffline(['export', '--platform', platform, '--output-dir', folder, '--source-maps']);
         const scripts = join(folder, '_expo/static/js', platform);
         const bundles = readdirSync(scripts).filter((file) => file.endsWith('.hbc'));
         if (bundles.length !== 1) {
