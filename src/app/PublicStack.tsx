@@ -1,10 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AboutPage, AuthApplyPage, HomePage, LoginPage, ResetPasswordPage } from '../pages';
+import { AboutPage, HomePage } from '../pages';
 import { useAppTranslation } from '../i18n';
 import type { PublicStackParamList } from '../navigation';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
+
+// The forms come in their own chunk, loaded when one first opens: the guest's start is the home screen.
+const loadGuestForms = () => import('../pages/guestForms');
+const LoginPage = lazyScreen(() => loadGuestForms().then((pages) => pages.LoginPage));
+const AuthApplyPage = lazyScreen(() => loadGuestForms().then((pages) => pages.AuthApplyPage));
+const ResetPasswordPage = lazyScreen(() => loadGuestForms().then((pages) => pages.ResetPasswordPage));
 
 export function PublicStack() {
   const { t } = useAppTranslation();

@@ -15,27 +15,26 @@ jest.mock('../notifications/NotificationProvider', () => ({
 }));
 
 // The screens are stand-ins: which of them the links open is under test, not the pages.
-jest.mock('../pages', () => {
+function mockStandIns(names: string[]) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
   const { Text } = require('react-native') as typeof import('react-native');
   const page = (name: string) =>
     function Page() {
       return <Text testID={`${name}-stand-in`}>{name}</Text>;
     };
-  return Object.fromEntries(
-    [
-      'HomePage',
-      'AboutPage',
-      'AboutAppPage',
-      'ProfilePage',
-      'SurveyListPage',
-      'SurveyDetailPage',
-      'LoginPage',
-      'AuthApplyPage',
-      'ResetPasswordPage',
-    ].map((name) => [name, page(name)]),
-  );
-});
+  return Object.fromEntries(names.map((name) => [name, page(name)]));
+}
+jest.mock('../pages', () =>
+  mockStandIns([
+    'HomePage',
+    'AboutPage',
+    'AboutAppPage',
+    'ProfilePage',
+    'SurveyListPage',
+    'SurveyDetailPage',
+  ]),
+);
+jest.mock('../pages/guestForms', () => mockStandIns(['LoginPage', 'AuthApplyPage', 'ResetPasswordPage']));
 
 const ENTRY = 'trivan_management_auth_token/auth_token';
 const { initialize } = useAuthStore.getState();

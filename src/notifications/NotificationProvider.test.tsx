@@ -24,9 +24,8 @@ function mockPages(names: string[]) {
     };
   return Object.fromEntries(names.map((name) => [name, page(name)]));
 }
-jest.mock('../pages', () =>
-  mockPages(['HomePage', 'AboutPage', 'LoginPage', 'AuthApplyPage', 'ResetPasswordPage']),
-);
+jest.mock('../pages', () => mockPages(['HomePage', 'AboutPage']));
+jest.mock('../pages/guestForms', () => mockPages(['LoginPage', 'AuthApplyPage', 'ResetPasswordPage']));
 jest.mock('../pages/member', () =>
   mockPages(['AboutAppPage', 'ProfilePage', 'SurveyListPage', 'SurveyDetailPage']),
 );

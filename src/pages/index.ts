@@ -1,6 +1,4 @@
-// The screens of a guest's start; the member-only ones are in ./member, loaded on their own.
+// The screens of a guest's start; the forms are in ./guestForms and the member-only ones in ./member, each
+// loaded on its own.
 export { HomePage } from './HomePage';
 export { AboutPage } from './AboutPage';
-export { LoginPage } from './LoginPage';
-export { AuthApplyPage } from './AuthApplyPage';
-export { ResetPasswordPage } from './ResetPasswordPage';
