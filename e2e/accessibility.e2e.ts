@@ -16,6 +16,7 @@ import {
   surveyDetailIds,
   surveyListIds,
 } from '../src/testIds';
+import { settled } from './support/settled';
 import { DEMO_PASSWORD } from './support/signIn';
 import { colors } from '../src/ui/theme/colors';
 
@@ -117,12 +118,6 @@ async function audit(page: Page, where: string, findings: Finding[], themePairs:
       });
     }
   }
-}
-
-/** No spinner anywhere: the screen has its content. */
-async function settled(page: Page, screen: string) {
-  await expect(page.getByTestId(screen).last()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 async function back(page: Page, header: string) {
@@ -341,8 +336,8 @@ async function tabTo(page: Page, name: string | RegExp, limit = 20): Promise<Foc
   throw new Error(`Tab never reached "${name}": ${stops.join(' → ')}`);
 }
 
-const checkedState = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
+const expectChecked = (page: Page, name: string, checked: boolean) =>
+  expect(page.getByRole('radio', { name, exact: true })).toHaveAttribute('aria-checked', String(checked));
 
 test('with the keyboard alone a member signs in, opens a survey and chooses an answer', async ({ page }) => {
   await page.goto('/');
@@ -383,11 +378,11 @@ test('with the keyboard alone a member signs in, opens a survey and chooses an a
 
   expect(await tabTo(page, 'Підтримую')).toMatchObject({ role: 'radio' });
   await page.keyboard.press('Enter');
-  expect(await checkedState(page, 'Підтримую')).toBe('true');
+  await expectChecked(page, 'Підтримую', true);
   expect(await tabTo(page, 'Утримуюсь', 3)).toMatchObject({ role: 'radio' });
   await page.keyboard.press('Enter');
-  expect(await checkedState(page, 'Утримуюсь')).toBe('true');
-  expect(await checkedState(page, 'Підтримую')).toBe('false');
+  await expectChecked(page, 'Утримуюсь', true);
+  await expectChecked(page, 'Підтримую', false);
 
   // The vote could go now; it is not sent, so the demo survey stays as other journeys expect it.
   expect(await tabTo(page, 'Зберегти', 5)).toMatchObject({ role: 'button' });

@@ -43,7 +43,7 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
   await expect(title).toHaveText('Вітаю,');
   await expect(title).toBeVisible();
   // The catalogue text is drawn in the embedded Oswald face once the font file is in.
-  expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('Oswald-SemiBold');
+  await expect(title).toHaveCSS('font-family', /Oswald-SemiBold/);
   await expect
     .poll(
       () =>

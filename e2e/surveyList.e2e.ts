@@ -55,12 +55,12 @@ test('a member opens the list from home, and the tabs show the surveys by status
 
   await chooseTab(page, 'past', 'Минулі');
   await expect(cards(page)).toHaveCount(PAST.length);
-  expect(await shownCards(page)).toEqual(PAST.map((title) => [BADGE.completed, title]));
+  await expect.poll(() => shownCards(page)).toEqual(PAST.map((title) => [BADGE.completed, title]));
   await expect(page.getByRole('tab', { name: 'Всі' })).toHaveAttribute('aria-selected', 'false');
 
   await chooseTab(page, 'voted', 'Проголосовано');
   await expect(cards(page)).toHaveCount(VOTED.length);
-  expect(await shownCards(page)).toEqual(VOTED.map((title) => [BADGE.voted, title]));
+  await expect.poll(() => shownCards(page)).toEqual(VOTED.map((title) => [BADGE.voted, title]));
 
   // Open surveys are new or read, depending on which of them have been opened before.
   await chooseTab(page, 'active', 'Активні');
@@ -74,7 +74,7 @@ test('a member opens the list from home, and the tabs show the surveys by status
   await chooseTab(page, 'upcoming', 'Майбутні');
   const upcoming = active.filter(([badge]) => badge === BADGE.new);
   await expect(cards(page)).toHaveCount(upcoming.length);
-  expect(await shownCards(page)).toEqual(upcoming);
+  await expect.poll(() => shownCards(page)).toEqual(upcoming);
 
   // A card opens its survey; coming back keeps the chosen tab.
   const [opened = ''] = PAST;

@@ -21,6 +21,9 @@ export class Fuzzer {
   readonly counts = new Map<string, number>();
   readonly log: string[] = [];
   private held: Route[] = [];
+  private answering = 0;
+  /** Requests of the app seen so far, fuzzed or not. */
+  requests = 0;
 
   constructor(
     private readonly endpoints: Endpoint[],
@@ -35,6 +38,11 @@ export class Fuzzer {
     let sum = 0;
     for (const count of this.counts.values()) sum += count;
     return sum;
+  }
+
+  /** No reply is on its way: nothing the server side does can change the page until it sends again. */
+  get quiet(): boolean {
+    return this.answering === 0;
   }
 
   /** Switches fuzzing to exactly these endpoints. */
@@ -53,6 +61,16 @@ export class Fuzzer {
   }
 
   private async answer(route: Route): Promise<void> {
+    this.requests += 1;
+    this.answering += 1;
+    try {
+      await this.reply(route);
+    } finally {
+      this.answering -= 1;
+    }
+  }
+
+  private async reply(route: Route): Promise<void> {
     const request = route.request();
     const path = new URL(request.url()).pathname.replace(/^\/api/, '');
     const endpoint = this.endpoints.find(
