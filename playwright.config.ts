@@ -1,14 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
 const webRoot = process.env.E2E_WEB_ROOT ?? '.e2e/dist';
 
+// Each journey has a world of its own (e2e/support/world.ts), so they run side by side: a Chromium per
+// worker, and a core left for the server and the runner.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(4, availableParallelism() - 1);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The journeys share one server and its database.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   forbidOnly: true,
   retries: 0,
   timeout: 30_000,
@@ -23,10 +27,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'node_modules/.bin/tsx server/main.ts',
+    command: 'node_modules/.bin/tsx server/testing/worldMain.ts',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DB_PATH: ':memory:', WEB_ROOT: webRoot },
+    env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: webRoot },
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/world';
 
 import { aboutAppIds, aboutIds, homeIds, profileIds, screenIds } from '../src/testIds';
 import { signIn } from './support/signIn';

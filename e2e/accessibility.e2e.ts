@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/world';
 import type { NodeResult } from 'axe-core';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -20,8 +20,7 @@ import { settled } from './support/settled';
 import { DEMO_PASSWORD } from './support/signIn';
 import { colors } from '../src/ui/theme/colors';
 
-// The second demo member: opening a survey marks it read, and the main member's statuses belong to other
-// journeys. Nothing here votes.
+// The second demo member: the three surveys below are open to their vote, so each shows its voting form.
 const EMAIL = 'second@example.org';
 const SURVEYS = {
   radio: 'Затвердження плану роботи на наступний квартал',
@@ -384,7 +383,7 @@ test('with the keyboard alone a member signs in, opens a survey and chooses an a
   await expectChecked(page, 'Утримуюсь', true);
   await expectChecked(page, 'Підтримую', false);
 
-  // The vote could go now; it is not sent, so the demo survey stays as other journeys expect it.
+  // The vote could go now; sending it is the voting journeys' part.
   expect(await tabTo(page, 'Зберегти', 5)).toMatchObject({ role: 'button' });
   await expect(page.getByTestId(surveyDetailIds.submit)).toBeEnabled();
 });

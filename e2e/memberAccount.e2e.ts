@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/world';
 
 import { homeIds, profileIds, screenIds } from '../src/testIds';
 import { signIn } from './support/signIn';

@@ -1,16 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/world';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
 import { homeIds, screenIds } from '../src/testIds';
 import { signIn } from './support/signIn';
 
-// The second demo member: opening a survey marks it read, and the main member's statuses belong to other journeys.
-const EMAIL = 'second@example.org';
+const EMAIL = 'member@example.org';
 const SESSION_KEY = 'trivan_management_auth_token/auth_token';
 const run = promisify(execFile);
 
-/** `npm run server:push -- …` against the journey's server. */
+/** `npm run server:push -- …` against the journey's world, which listens on a port of its own too. */
 async function sendPush(port: string, args: string[]): Promise<string> {
   const { stdout } = await run('node_modules/.bin/tsx', ['server/cli/push.ts', ...args], {
     env: { ...process.env, PORT: port },
@@ -20,9 +19,9 @@ async function sendPush(port: string, args: string[]): Promise<string> {
 
 test('a push sent through the reference server shows in front, and View opens its survey', async ({
   page,
-  baseURL,
+  world,
 }) => {
-  const port = new URL(baseURL ?? '').port;
+  const port = String(world.port);
   const streamOpen = page.waitForResponse(
     (response) => response.url().includes('/preview/push/stream?') && response.status() === 200,
   );

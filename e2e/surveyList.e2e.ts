@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/world';
 
 import { homeIds, screenIds, surveyDetailIds, surveyListIds } from '../src/testIds';
 import { signIn } from './support/signIn';
 
-// The first demo member's surveys. Other journeys may open some of them (which marks them read) but vote only
-// as the second member, so the checks below hold whatever ran before.
+// The first demo member's surveys, as the demo data seeds them.
 const MEMBER = 'member@example.org';
 const PAST = ['Теми щорічного звіту', 'Оцінка минулої конференції'];
 // In server order: newest publication first.
@@ -62,7 +61,7 @@ test('a member opens the list from home, and the tabs show the surveys by status
   await expect(cards(page)).toHaveCount(VOTED.length);
   await expect.poll(() => shownCards(page)).toEqual(VOTED.map((title) => [BADGE.voted, title]));
 
-  // Open surveys are new or read, depending on which of them have been opened before.
+  // Open surveys are new or read, as the demo data marks them.
   await chooseTab(page, 'active', 'Активні');
   await expect(cards(page)).toHaveCount(OPEN.length);
   const active = await shownCards(page);

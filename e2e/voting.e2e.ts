@@ -1,10 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/world';
 
 import { homeIds, screenIds, surveyDetailIds as ids, surveyListIds } from '../src/testIds';
 import { DEMO_PASSWORD, signIn as sendSignIn } from './support/signIn';
 
-// Votes change the shared database: the vote-changing journeys act as the second demo member on surveys
-// addressed to them; the first member only looks at a survey they voted on long ago.
+// The second demo member holds the open surveys with recorded votes these journeys change; the first one
+// voted once and for all on the survey the locked journey looks at.
 const MEMBER = 'member@example.org';
 const SECOND = 'second@example.org';
 

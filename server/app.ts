@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerFactory } from 'fastify';
 
 import { createThrottle } from './auth/throttle';
 import { systemClock, type Clock } from './clock';
@@ -38,6 +38,8 @@ export interface BuildServerOptions {
   publicUrl?: string;
   /** Overrides of the defaults in config.ts. */
   settings?: Partial<ServerSettings>;
+  /** Makes the HTTP server, and so hands over the request handler (test worlds call it directly). */
+  serverFactory?: FastifyServerFactory;
 }
 
 const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
@@ -68,6 +70,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       connectionsCheckingInterval: Math.max(10, Math.floor(settings.headersTimeoutMs / 10)),
     },
     frameworkErrors: answerFrameworkError,
+    ...(options.serverFactory ? { serverFactory: options.serverFactory } : {}),
   });
   if (ownsDb) app.addHook('onClose', async () => db.close());
 
