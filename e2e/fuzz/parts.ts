@@ -48,7 +48,7 @@ async function leaveSurvey(d: Driver) {
 
 // Guest forms: each failure shows a message; what was typed stays. Reads: each visit shows the error state or
 // the content, never a blank or broken screen.
-export const FUZZ_PARTS: FuzzPart[] = [
+const PARTS: FuzzPart[] = [
   {
     name: 'sign-in form',
     member: false,
@@ -161,11 +161,10 @@ export const FUZZ_PARTS: FuzzPart[] = [
       }
     },
   },
-  // The list's share in two halves, so they run side by side.
-  ...[1, 2].map((half): FuzzPart => ({
-    name: `survey list ${half}/2`,
+  {
+    name: 'survey list',
     member: true,
-    quota: share(0.09),
+    quota: share(0.18),
     async run(d, end, notCrashed) {
       const progressed = progressGuard(d);
       d.fuzzer.only('GET /surveys');
@@ -184,7 +183,7 @@ export const FUZZ_PARTS: FuzzPart[] = [
         progressed(before);
       }
     },
-  })),
+  },
   ...(
     [
       [9001, 'GET /surveys/{id}'],
@@ -327,3 +326,12 @@ export const FUZZ_PARTS: FuzzPart[] = [
     },
   },
 ];
+
+/** Parts above this quota run as two halves, so no one part keeps the run waiting. */
+const HALVED_ABOVE = 150;
+
+export const FUZZ_PARTS: FuzzPart[] = PARTS.flatMap((part) =>
+  part.quota > HALVED_ABOVE
+    ? [1, 2].map((half) => ({ ...part, name: `${part.name} ${half}/2`, quota: Math.ceil(part.quota / 2) }))
+    : [part],
+);
