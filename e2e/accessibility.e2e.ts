@@ -265,35 +265,53 @@ function report(findings: Finding[]): string {
     .join('\n');
 }
 
-test('axe finds nothing on any screen, guest and member, in both languages', async ({ page }) => {
-  // About fifty seconds on a quiet machine; room for a busy one.
-  test.setTimeout(180_000);
-  const findings: Finding[] = [];
-  const themePairs: ThemePairs = new Map();
-  const check: Check = (where) => audit(page, where, findings, themePairs);
-  await page.goto('/');
+// One sweep per role and language, side by side: the same screens as one long run, each from a fresh start.
+const SWEEPS = [
+  { member: false, lang: 'ua' },
+  { member: false, lang: 'en' },
+  { member: true, lang: 'en' },
+  { member: true, lang: 'ua' },
+] as const;
 
-  await guestScreens(page, 'ua', check);
-  await chooseLanguage(page, 'en');
-  await guestScreens(page, 'en', check);
+for (const { member, lang } of SWEEPS) {
+  test(`axe finds nothing on any screen: ${member ? 'member' : 'guest'}, ${lang}`, async ({ page }) => {
+    // About fifteen seconds on a quiet machine; room for a busy one.
+    test.setTimeout(180_000);
+    const findings: Finding[] = [];
+    const themePairs: ThemePairs = new Map();
+    const check: Check = (where) => audit(page, where, findings, themePairs);
+    await page.goto('/');
+    if (lang === 'en') {
+      await settled(page, screenIds.home);
+      await chooseLanguage(page, 'en');
+    }
 
-  await page.getByTestId(homeIds.login).click();
-  await page.getByTestId(`${loginIds.email}-input`).fill(EMAIL);
-  await page.getByTestId(`${loginIds.password}-input`).fill(DEMO_PASSWORD);
-  await page.getByTestId(loginIds.submit).click();
-  await memberScreens(page, 'en', check);
-  await chooseLanguage(page, 'ua');
-  await memberScreens(page, 'ua', check);
+    if (member) {
+      await page.getByTestId(homeIds.login).click();
+      await page.getByTestId(`${loginIds.email}-input`).fill(EMAIL);
+      await page.getByTestId(`${loginIds.password}-input`).fill(DEMO_PASSWORD);
+      await page.getByTestId(loginIds.submit).click();
+      if (lang === 'ua') {
+        // Back to Ukrainian from English while signed in, as a member would.
+        await settled(page, screenIds.home);
+        await chooseLanguage(page, 'en');
+        await chooseLanguage(page, 'ua');
+      }
+      await memberScreens(page, lang, check);
+    } else {
+      await guestScreens(page, lang, check);
+    }
 
-  expect(findings, report(findings)).toEqual([]);
+    expect(findings, report(findings)).toEqual([]);
 
-  // The theme's own pairs below AA are allowed, as long as the README lists each with axe's measure.
-  const documented = documentedPairs();
-  const undocumented = [...themePairs]
-    .filter(([key, { ratio }]) => documented.get(key) !== ratio)
-    .map(([key, { ratio, where }]) => `${key} ${ratio}:1 at\n    ${[...where].join('\n    ')}`);
-  expect(undocumented, `theme pairs missing from the README:\n${undocumented.join('\n')}`).toEqual([]);
-});
+    // The theme's own pairs below AA are allowed, as long as the README lists each with axe's measure.
+    const documented = documentedPairs();
+    const undocumented = [...themePairs]
+      .filter(([key, { ratio }]) => documented.get(key) !== ratio)
+      .map(([key, { ratio, where }]) => `${key} ${ratio}:1 at\n    ${[...where].join('\n    ')}`);
+    expect(undocumented, `theme pairs missing from the README:\n${undocumented.join('\n')}`).toEqual([]);
+  });
+}
 
 interface Focused {
   name: string;
