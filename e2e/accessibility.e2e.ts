@@ -16,7 +16,7 @@ import {
   surveyDetailIds,
   surveyListIds,
 } from '../src/testIds';
-import { settled } from './support/settled';
+import { overlaysSettled, settled } from './support/settled';
 import { DEMO_PASSWORD } from './support/signIn';
 import { colors } from '../src/ui/theme/colors';
 
@@ -79,6 +79,7 @@ interface Finding {
 type ThemePairs = Map<string, { ratio: number; where: Set<string> }>;
 
 async function audit(page: Page, where: string, findings: Finding[], themePairs: ThemePairs) {
+  await overlaysSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   // axe asks for a heading on the page, not on each screen: a screen-reader user jumps to the screen's title,
   // its one top heading (a sheet or dialog over it may have its own).
