@@ -19,6 +19,9 @@ const appProject = {
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // A guard against a test that hangs, not a speed check: npm test runs the other checks beside these, and
+  // the server's tests hash passwords, so 5 s is too tight on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       ...appProject,

@@ -55,7 +55,9 @@ process.stdout.write(
   'npm test: lint, typecheck, unit tests, native check and the web export side by side…\n',
 );
 const first = await Promise.all([
-  step('lint', ['lint']),
+  // `npm run lint`, its two halves apart.
+  step('lint: eslint', ['lint:code']),
+  step('lint: prettier', ['lint:format']),
   step('typecheck', ['typecheck']),
   step('unit tests', ['test:unit']),
   step('native check', ['check:native']),

@@ -34,7 +34,6 @@ const answerRows = (surveyId: number) =>
 // so these do not show isolation between connections; they show that the bookkeeping of many votes
 // sent at once ends right: every answer set, every count and the refusals past the limit.
 describe('many votes sent at once', () => {
-  // Fifty sign-ups hash fifty passwords: slow on a machine busy with the other checks of npm test.
   it('50 members each end with exactly their own answer and one vote', async () => {
     const members = await Promise.all(
       Array.from({ length: 50 }, (_, n) =>
@@ -64,7 +63,7 @@ describe('many votes sent at once', () => {
       .all(id) as { vote_count: number }[];
     expect(counts).toHaveLength(50);
     expect(counts.every((row) => row.vote_count === 1)).toBe(true);
-  }, 30_000);
+  });
 
   it.each([
     [100, 20],
