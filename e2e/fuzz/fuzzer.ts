@@ -1,6 +1,14 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 import { fuzzReply, seededRandom, type FuzzReply, type Json, type Random } from './replies';
+
+/**
+ * Hands a reply to the browser without waiting for it: fulfilling a request the page has given up on (a slow
+ * reply to a screen already left) never settles. The page's own events say when a reply is in.
+ */
+function handOver(sent: Promise<void>): void {
+  sent.catch(() => undefined);
+}
 
 /** One endpoint of the app's server: its method, a path pattern and a well-formed reply body. */
 export interface Endpoint {
@@ -21,7 +29,8 @@ export class Fuzzer {
   readonly counts = new Map<string, number>();
   readonly log: string[] = [];
   private held: Route[] = [];
-  private answering = 0;
+  /** Requests answered or being answered whose reply the page has not taken in yet (held ones aside). */
+  private readonly open = new Set<Request>();
   /** Requests of the app seen so far, fuzzed or not. */
   requests = 0;
 
@@ -40,9 +49,9 @@ export class Fuzzer {
     return sum;
   }
 
-  /** No reply is on its way: nothing the server side does can change the page until it sends again. */
+  /** Every reply is in the page (or held): nothing but the clock or a new request can change it now. */
   get quiet(): boolean {
-    return this.answering === 0;
+    return this.open.size === 0;
   }
 
   /** Switches fuzzing to exactly these endpoints. */
@@ -51,6 +60,9 @@ export class Fuzzer {
   }
 
   async install(page: Page): Promise<void> {
+    const settled = (request: Request) => this.open.delete(request);
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
     await page.route('**/api/**', (route) => this.answer(route));
   }
 
@@ -62,12 +74,11 @@ export class Fuzzer {
 
   private async answer(route: Route): Promise<void> {
     this.requests += 1;
-    this.answering += 1;
-    try {
-      await this.reply(route);
-    } finally {
-      this.answering -= 1;
-    }
+    this.open.add(route.request());
+    await this.reply(route).catch((error: unknown) => {
+      this.open.delete(route.request());
+      throw error;
+    });
   }
 
   private async reply(route: Route): Promise<void> {
@@ -77,15 +88,19 @@ export class Fuzzer {
       (candidate) => candidate.method === request.method() && candidate.path.test(path),
     );
     if (!endpoint) {
-      await route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not found"}' });
+      handOver(
+        route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not found"}' }),
+      );
       return;
     }
     if (!this.active.has(endpoint.name)) {
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify(endpoint.sample),
-      });
+      handOver(
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify(endpoint.sample),
+        }),
+      );
       return;
     }
     const reply = fuzzReply(this.random, endpoint.sample, { allowHang: this.hangsLeft > 0 });
@@ -100,19 +115,20 @@ export class Fuzzer {
     if (reply.kind === 'hang') {
       this.hangsLeft -= 1;
       this.held.push(route);
+      this.open.delete(route.request());
       return;
     }
     if (reply.kind === 'drop') {
-      await route.abort(reply.reason).catch(() => undefined);
+      handOver(route.abort(reply.reason));
       return;
     }
     if (reply.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    await route
-      .fulfill({
+    handOver(
+      route.fulfill({
         status: reply.status,
         headers: reply.contentType ? { 'content-type': reply.contentType } : {},
         body: reply.body,
-      })
-      .catch(() => undefined);
+      }),
+    );
   }
 }
