@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/world';
 
 import { homeIds, profileIds, screenIds, surveyListIds } from '../src/testIds';
 import { signIn } from './support/signIn';

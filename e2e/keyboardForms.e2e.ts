@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/world';
 
 import { applyIds, homeIds, loginIds, screenIds } from '../src/testIds';
 import { DEMO_PASSWORD } from './support/signIn';

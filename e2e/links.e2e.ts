@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/world';
 
 import { homeIds, loginIds, screenIds, surveyDetailIds, surveyListIds } from '../src/testIds';
 import { DEMO_PASSWORD, signIn } from './support/signIn';
 
 const MEMBER = 'member@example.org';
-// A finished survey of the first member: opening it changes nothing other journeys look at.
+// A finished survey of the first member.
 const SURVEY = 'Теми щорічного звіту';
 const APP = 'Pelora Dravonia';
 

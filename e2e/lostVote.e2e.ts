@@ -1,11 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/world';
 
 import { homeIds, screenIds, surveyDetailIds as ids, surveyListIds } from '../src/testIds';
 import { DEMO_PASSWORD, signIn } from './support/signIn';
 
-// Votes change the shared database. The first demo member changes a survey they have already voted on and
-// that allows three votes: its status stays "voted", as the survey list journey expects, and no other
-// journey votes on it as this member.
+// The first demo member changes a survey they have already voted on and that allows three votes.
 const MEMBER = 'member@example.org';
 const TITLE = 'Пріоритети бюджетних видатків';
 

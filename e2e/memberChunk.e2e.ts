@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/world';
 
 import { crashIds, homeIds, screenIds } from '../src/testIds';
 import { signIn } from './support/signIn';

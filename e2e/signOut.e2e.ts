@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './support/world';
 
 import { homeIds, profileIds, surveyListIds } from '../src/testIds';
 import { signIn } from './support/signIn';

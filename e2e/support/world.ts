@@ -28,4 +28,4 @@ export const test = base.extend<{ world: World }>({
 });
 
 export { expect };
-export type { BrowserContext, Locator, Page } from '@playwright/test';
+export type { APIRequestContext, BrowserContext, Locator, Page, Request } from '@playwright/test';
