@@ -16,18 +16,6 @@ import type {
   UserProfile,
 } from './types';
 
-export type {
-  FcmTokenRequest,
-  LoginRequest,
-  LoginResult,
-  PasswordChangeRequest,
-  PasswordResetRequest,
-  PasswordResetResult,
-  ProfileUpdate,
-  RegistrationRequest,
-  UserProfile,
-};
-
 export const PROFILE_STALE_TIME = 300_000;
 
 export const authQueryKeys = {

@@ -49,7 +49,7 @@ export type {
   ProfileUpdate,
   RegistrationRequest,
   UserProfile,
-} from './auth';
+} from './types';
 export {
   getGroupApi,
   getGroupsApi,
@@ -90,4 +90,4 @@ export type {
   VoteOptionItem,
   VoteSubmission,
   VoteTextItem,
-} from './surveys';
+} from './types';

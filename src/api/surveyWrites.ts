@@ -17,8 +17,8 @@ import {
   readSurveyReply,
   submitVoteApi,
   surveysQueryKeys,
-  type VoteSubmission,
 } from './surveys';
+import type { VoteSubmission } from './types';
 import { mayHaveLanded, OfflineError, UnconfirmedWriteError } from './writeOutcome';
 
 /**

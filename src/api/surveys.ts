@@ -4,28 +4,7 @@ import { apiClient, fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
 import { readSurveyDetail } from './surveyRecords';
-import type {
-  ApiEnvelope,
-  AvailableAnswer,
-  Survey,
-  SurveyAnswer,
-  SurveyStatus,
-  SurveyType,
-  VoteOptionItem,
-  VoteSubmission,
-  VoteTextItem,
-} from './types';
-
-export type {
-  AvailableAnswer,
-  Survey,
-  SurveyAnswer,
-  SurveyStatus,
-  SurveyType,
-  VoteOptionItem,
-  VoteSubmission,
-  VoteTextItem,
-};
+import type { ApiEnvelope, Survey, VoteSubmission } from './types';
 
 export const SURVEYS_STALE_TIME = 120_000;
 
