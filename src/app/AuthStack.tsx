@@ -20,7 +20,9 @@ export function AuthStack() {
   // Fetched as soon as the member is in, so the first tap on a member screen rarely waits for it; a
   // failure here is left to the screen's own load, which offers the retry.
   useEffect(() => {
-    loadMemberPages().catch(() => undefined);
+    for (const screen of [ProfilePage, AboutAppPage, SurveyListPage, SurveyDetailPage]) {
+      screen.preload().catch(() => undefined);
+    }
   }, []);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>

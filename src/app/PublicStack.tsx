@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { AboutPage, HomePage } from '../pages';
 import { useAppTranslation } from '../i18n';
 import type { PublicStackParamList } from '../navigation';
+import { preloadFormsAtStart } from './formsAtStart';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
@@ -15,6 +17,11 @@ const ResetPasswordPage = lazyScreen(() => loadGuestForms().then((pages) => page
 
 export function PublicStack() {
   const { t } = useAppTranslation();
+  useEffect(() => {
+    if (!preloadFormsAtStart) return;
+    for (const screen of [LoginPage, AuthApplyPage, ResetPasswordPage])
+      screen.preload().catch(() => undefined);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomePage} options={{ title: t('common:navigation.home') }} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { crashIds } from '../testIds';
@@ -51,5 +52,42 @@ describe('lazyScreen', () => {
     view.rerender(<Screen label="b" />);
     expect(screen.getByTestId('loaded')).toHaveTextContent('b');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws preloaded code at once, without the spinner, and keeps a drawn screen mounted across draws', async () => {
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    const view = render(<Screen label="a" />);
+    expect(screen.queryByTestId(crashIds.loading)).toBeNull();
+    expect(screen.getByTestId('loaded')).toHaveTextContent('a');
+    view.rerender(<Screen label="b" />);
+    expect(screen.getByTestId('loaded')).toHaveTextContent('b');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a screen that suspended on its first draw mounted once the code is in', async () => {
+    const mounts = jest.fn();
+    function Counting({ label }: { label: string }) {
+      useEffect(() => mounts(), []);
+      return <Loaded label={label} />;
+    }
+    const Screen = lazyScreen(() => Promise.resolve(Counting));
+    const view = render(<Screen label="a" />);
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('a');
+    view.rerender(<Screen label="b" />);
+    expect(screen.getByTestId('loaded')).toHaveTextContent('b');
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload leaves the retry to the first draw', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    render(<Screen label="a" />);
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('a');
   });
 });

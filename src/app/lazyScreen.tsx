@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { crashIds } from '../testIds';
@@ -31,19 +31,30 @@ function ScreenLoading() {
   );
 }
 
+/** A screen whose code comes on its own; `preload` fetches it ahead of the first draw. */
+export type LazyScreen<Props extends object> = ComponentType<Props> & { preload: () => Promise<void> };
+
 /**
  * A screen whose code is loaded on first draw. Until it arrives a spinner shows; a load that fails or takes
  * longer than `timeoutMs` throws to the nearest error boundary (the recovery screen), and the next draw
- * after a retry loads afresh, since React keeps a lazy component's failure for good.
+ * after a retry loads afresh, since React keeps a lazy component's failure for good. Code that is already
+ * in (preloaded, or drawn once) is drawn at once: a suspended screen is revealed only after React's
+ * fallback throttle (about 300 ms), which would hold back every first visit.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   timeoutMs = SCREEN_LOAD_TIMEOUT_MS,
-): ComponentType<Props> {
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  const fetchCode = async () => {
+    const component = await within(load(), timeoutMs);
+    loaded = component;
+    return component;
+  };
   const create = () =>
     lazy(async () => {
       try {
-        return { default: await within(load(), timeoutMs) };
+        return { default: await fetchCode() };
       } catch (error) {
         current = create();
         throw error;
@@ -51,6 +62,9 @@ export function lazyScreen<Props extends object>(
     });
   let current = create();
   function LazyScreen(props: Props) {
+    // Fixed when the screen mounts: switching paths later would mount the screen anew and lose its state.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     const Current = current;
     return (
       <Suspense fallback={<ScreenLoading />}>
@@ -58,6 +72,8 @@ export function lazyScreen<Props extends object>(
       </Suspense>
     );
   }
+  // A failed preload is left to the first draw, which offers the retry.
+  LazyScreen.preload = () => (loaded ? Promise.resolve() : fetchCode().then(() => undefined));
   return LazyScreen;
 }
 

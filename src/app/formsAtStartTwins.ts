@@ -1,0 +1,13 @@
+// Type-level only: a name added to one platform twin and not the other fails the type check.
+// The linter resolves both imports to one file (it prefers the web twin); the type checker does not.
+import type { TwinFits } from '../types/twins';
+import type { FormsAtStart } from './formsAtStartTypes';
+// eslint-disable-next-line import/no-duplicates
+import type * as Native from './formsAtStart';
+// eslint-disable-next-line import/no-duplicates
+import type * as Web from './formsAtStart.web';
+
+export const twinsFit: [TwinFits<typeof Native, FormsAtStart>, TwinFits<typeof Web, FormsAtStart>] = [
+  true,
+  true,
+];
