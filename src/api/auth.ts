@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { apiClient, fetchApi } from './client';
+import { ApiError, apiClient, fetchApi } from './client';
+import { useSessionBoundMutation } from './sessionBound';
 import { newIdempotencyKey } from './surveys';
 import type {
   ApiEnvelope,
@@ -118,6 +119,8 @@ export function useLogoutMutation() {
   return useMutation({
     mutationFn: () => logoutApi(),
     onSuccess: () => client.clear(),
+    // Never paused offline: a sign-out that waited for the network would keep the member signed in.
+    networkMode: 'always',
   });
 }
 
@@ -127,23 +130,35 @@ interface KeyedApplication {
 }
 
 /**
- * Each send gets a new key; the cache's retry repeats the send with its variables, so with the same key. A
- * retry after a lost reply is then answered with the first reply instead of "already taken".
+ * One key per intended application: the cache's retry and a later tap with the same values after a failure
+ * whose outcome is unknown (no reply, a 5xx) carry the same key, so the server answers them with the first
+ * reply instead of "already taken". Changed values, a success or a refusal with a reply start a new key.
  */
 export function useRegisterMutation() {
+  const open = useRef<{ intent: string; key: string } | null>(null);
   const mutation = useMutation({
     mutationFn: ({ application, idempotencyKey }: KeyedApplication) =>
       registerApi(application, idempotencyKey),
+    onSuccess: () => {
+      open.current = null;
+    },
+    onError: (error) => {
+      if (error instanceof ApiError && error.status < 500) open.current = null;
+    },
   });
+  const keyed = useCallback((application: RegistrationRequest): KeyedApplication => {
+    const intent = JSON.stringify(application);
+    if (open.current?.intent !== intent) open.current = { intent, key: newIdempotencyKey() };
+    return { application, idempotencyKey: open.current.key };
+  }, []);
   const { mutate: mutateKeyed, mutateAsync: mutateKeyedAsync } = mutation;
   const mutate = useCallback(
-    (application: RegistrationRequest) => mutateKeyed({ application, idempotencyKey: newIdempotencyKey() }),
-    [mutateKeyed],
+    (application: RegistrationRequest) => mutateKeyed(keyed(application)),
+    [mutateKeyed, keyed],
   );
   const mutateAsync = useCallback(
-    (application: RegistrationRequest) =>
-      mutateKeyedAsync({ application, idempotencyKey: newIdempotencyKey() }),
-    [mutateKeyedAsync],
+    (application: RegistrationRequest) => mutateKeyedAsync(keyed(application)),
+    [mutateKeyedAsync, keyed],
   );
   return { ...mutation, mutate, mutateAsync };
 }
@@ -158,14 +173,11 @@ export function useChangePasswordMutation() {
 
 export function useUpdateProfileMutation() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: updateProfileApi,
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: authQueryKeys.profile() });
-    },
+  return useSessionBoundMutation(updateProfileApi, () => {
+    void client.invalidateQueries({ queryKey: authQueryKeys.profile() });
   });
 }
 
 export function useUpdateFcmTokenMutation() {
-  return useMutation({ mutationFn: updateFcmTokenApi });
+  return useSessionBoundMutation(updateFcmTokenApi);
 }

@@ -10,6 +10,7 @@ import { useCallback } from 'react';
 
 import { isCurrentSession, sessionMark } from '../store';
 import type { Identifier } from './identifiers';
+import { ensureSession } from './sessionBound';
 import { readSurveyDetail } from './surveyRecords';
 import {
   deleteAnswersApi,
@@ -70,7 +71,7 @@ async function lookUp(
   before: string | undefined,
   mark: number,
 ): Promise<'done' | 'absent' | 'unknown'> {
-  if (before === undefined || !onlineManager.isOnline()) return 'unknown';
+  if (before === undefined || !onlineManager.isOnline() || !isCurrentSession(mark)) return 'unknown';
   let reply: unknown;
   try {
     reply = await readSurveyReply(surveyId);
@@ -86,6 +87,8 @@ interface WriteCall<TVariables> {
   variables: TVariables;
   intent: string;
   idempotencyKey: string;
+  /** The session of the tap: the cache's repeat of a former member's write must not go out. */
+  mark: number;
 }
 
 type Send<TVariables> = (
@@ -105,7 +108,8 @@ async function writeOnce<TVariables>(
   call: WriteCall<TVariables>,
   send: Send<TVariables>,
 ): Promise<unknown> {
-  const mark = sessionMark();
+  const { mark } = call;
+  ensureSession(mark);
   const writes = openWritesOf(client);
   const slot = slotOf(surveyId);
   const earlier = writes.get(slot);
@@ -190,7 +194,8 @@ function useSurveyWrite<TVariables>(
     (variables: TVariables): WriteCall<TVariables> => {
       const intent = intentOf(variables);
       const open = openWritesOf(client).get(slotOf(surveyId));
-      return { variables, intent, idempotencyKey: open?.intent === intent ? open.key : newIdempotencyKey() };
+      const idempotencyKey = open?.intent === intent ? open.key : newIdempotencyKey();
+      return { variables, intent, idempotencyKey, mark: sessionMark() };
     },
     [client, surveyId, intentOf],
   );

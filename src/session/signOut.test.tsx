@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -194,6 +194,48 @@ describe('a reply of the former member that lands after the sign-out', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
     await expectOnlyBsList(before);
   });
+
+  test("a vote whose reply is lost after the next sign-in: its repeat never goes out with the next member's token", async () => {
+    const held = heldReply();
+    councilServer(() => ({ status: 204 }), { 'POST /api/surveys/1/answers': () => held.reply });
+    const navigationRef = await signInA();
+    act(() => navigationRef.navigate('Auth', { screen: 'SurveyDetail', params: { surveyId: 1 } }));
+    fireEvent.press(await screen.findByTestId(`${surveyDetailIds.tab}-voting`));
+    fireEvent.press(await screen.findByTestId(`${surveyDetailIds.option}-0`));
+    fireEvent.press(screen.getByTestId(surveyDetailIds.submit));
+    await waitFor(() => expect(server.count('POST', '/api/surveys/1/answers')).toBe(1));
+    act(() => navigationRef.goBack());
+
+    await signOutAndInAsB(navigationRef);
+    const before = server.requests.length;
+    held.release('drop');
+    // Past the cache's repeat delay.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    const bsSurveyRequests = server.requests
+      .slice(before)
+      .filter((request) => request.path.startsWith('/api/surveys/1'));
+    expect(bsSurveyRequests).toEqual([]);
+    expect(server.count('POST', '/api/surveys/1/answers')).toBe(1);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+test('the profile screen while offline: signed out at once, since the request does not wait for the network', async () => {
+  councilServer(() => ({ status: 204 }));
+  useAuthStore.setState({ ...initialAuthState, isInitialized: true, isLoading: false });
+  await act(() => useAuthStore.getState().setToken('token-a'));
+  const navigationRef = renderApp();
+  fireEvent.press(await screen.findByTestId(homeIds.profile));
+  const logout = await screen.findByTestId(profileIds.logout);
+  onlineManager.setOnline(false);
+  try {
+    fireEvent.press(logout);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Public'));
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 test('the profile screen against a server that never answers: signed out once both attempts hit the cut-off', async () => {

@@ -17,7 +17,9 @@ export function signOut(client: QueryClient, { revoke }: SignOutOptions): Promis
   return useAuthStore.getState().logout({
     // Through the cache's write rules, so a failed request is repeated once like any other write.
     revoke: revoke
-      ? () => new MutationObserver(client, { mutationFn: () => logoutApi() }).mutate()
+      ? () =>
+          // Never paused offline: a request waiting for the network would hold the sign-out for good.
+          new MutationObserver(client, { mutationFn: () => logoutApi(), networkMode: 'always' }).mutate()
       : undefined,
     forget: () => {
       // Reads still under way are dropped first, so no late reply lands in the emptied cache.

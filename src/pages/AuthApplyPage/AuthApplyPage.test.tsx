@@ -214,6 +214,38 @@ test('the retry after a lost reply carries the first send’s Idempotency-Key, s
   expect(keys[1]).toBe(keys[0]);
 });
 
+test('a tap again after an unknown outcome keeps the key for the same values; changed values or a refusal take a new one', async () => {
+  // Each tap is sent and repeated once.
+  const replies: ('drop' | 500 | 422)[] = ['drop', 'drop', 500, 500, 422, 422];
+  server.handle(
+    routes({
+      [APPLY]: () => {
+        const next = replies.shift();
+        if (next === undefined) return jsonReply({}, 201);
+        return next === 'drop' ? 'drop' : jsonReply({ message: 'No' }, next);
+      },
+    }),
+  );
+  renderApply();
+  await fillValid();
+  const keys = () => server.requests.map((request) => request.headers['idempotency-key']);
+  const tap = async (sent: number) => {
+    await submit();
+    await waitFor(() => expect(keys()).toHaveLength(sent));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(Math.ceil(sent / 2)));
+  };
+  await tap(2); // both replies lost
+  await type(applyIds.lastName, 'Bilyk');
+  await tap(4); // changed values; a 5xx, repeated
+  await tap(6); // the same values again: refused with a reply
+  await tap(7); // accepted
+  const [lost, , changed, , again, , afterRefusal] = keys();
+  expect(changed).not.toBe(lost);
+  expect(keys().slice(2, 6)).toEqual([changed, changed, changed, changed]);
+  expect(again).toBe(changed);
+  expect(afterRefusal).not.toBe(changed);
+});
+
 describe('from the keyboard', () => {
   beforeEach(forgetFocus);
   const chain = [applyIds.firstName, applyIds.lastName, applyIds.birthDate, applyIds.phone, applyIds.email];
