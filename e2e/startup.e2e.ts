@@ -1,6 +1,7 @@
 import { expect, test } from './support/world';
 
 import { homeIds, screenIds } from '../src/testIds';
+import { settled } from './support/settled';
 
 declare global {
   interface Window {
@@ -71,4 +72,22 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.some((text) => text.includes('Organization Information'))).toBe(false);
   expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
+});
+
+test("the guest Home's first frame stands where it settles: its halves move by no more than a padding", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await settled(page, screenIds.home);
+  await expect(page.getByTestId(homeIds.surveyList)).toBeVisible();
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  // A column drawn compact before its measured heights arrive shifted by about 0.23.
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.05);
 });

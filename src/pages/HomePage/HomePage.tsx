@@ -28,7 +28,10 @@ export function HomePage() {
   // column then scrolls instead of squeezing them.
   const [areaHeight, setAreaHeight] = useState(0);
   const [actionsHeight, setActionsHeight] = useState(0);
-  const share = { minHeight: Math.max(0, (areaHeight - actionsHeight) / 2) };
+  // Until both are measured the two halves split the column by flex, which is where they settle whenever
+  // the texts fit: the first frame then already stands where the measured one will.
+  const measured = areaHeight > 0 && actionsHeight > 0;
+  const share = measured ? { minHeight: Math.max(0, (areaHeight - actionsHeight) / 2) } : styles.half;
   const [selectedLanguage, setSelectedLanguage] = useState<string>(i18n.language);
 
   const { name, personalId } = greetingLines(user, showProfileSection);
@@ -53,6 +56,7 @@ export function HomePage() {
     <Screen testID={screenIds.home} tone="dark" contentStyle={styles.column}>
       <ScrollView
         style={styles.area}
+        contentContainerStyle={styles.fill}
         showsVerticalScrollIndicator={false}
         onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
       >
@@ -183,6 +187,8 @@ const NAME_LINES = 3;
 const styles = StyleSheet.create({
   column: { backgroundColor: colors.background.primary },
   area: { flex: 1 },
+  fill: { flexGrow: 1 },
+  half: { flex: 1 },
   panel: {
     borderRadius: 8,
     backgroundColor: colors.primary,
