@@ -7,30 +7,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from './demo/demoData';
 import { readSecretFor } from './push/secret';
 import { startTestServer, type TestServer } from './testing/harness';
+import { rawRequest, type RawReply } from './testing/rawRequest';
 import { IMMUTABLE } from './web/caching';
-
-interface RawReply {
-  status: number;
-  headers: IncomingHttpHeaders;
-  /** The bytes as they came over the wire, still compressed. */
-  wire: Buffer;
-}
-
-/** A GET that leaves the body as sent: fetch would inflate it and hide the encoding. */
-function rawGet(baseUrl: string, path: string, headers: Record<string, string> = {}): Promise<RawReply> {
-  const { hostname, port } = new URL(baseUrl);
-  return new Promise((resolve, reject) => {
-    const sent = request({ host: hostname, port, path, method: 'GET', headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, wire: Buffer.concat(chunks) }),
-      );
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
-}
 
 function inflate({ headers, wire }: RawReply): string {
   const encoding = headers['content-encoding'];
@@ -80,7 +58,7 @@ describe('compression', () => {
   it.each(replies)(
     'sends %s (%s) over 1 KB compressed as asked, plain when not',
     async (_case, path, auth) => {
-      const plain = await rawGet(server.baseUrl, path, auth());
+      const plain = await rawRequest(server.baseUrl, path, { headers: auth() });
       expect(plain.status).toBe(200);
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.wire.length).toBeGreaterThan(1024);
@@ -92,7 +70,9 @@ describe('compression', () => {
         ['identity', undefined],
         ['deflate', undefined],
       ] as const) {
-        const reply = await rawGet(server.baseUrl, path, { ...auth(), 'accept-encoding': asked });
+        const reply = await rawRequest(server.baseUrl, path, {
+          headers: { ...auth(), 'accept-encoding': asked },
+        });
         expect([asked, reply.headers['content-encoding']]).toEqual([asked, sent]);
         expect(inflate(reply)).toBe(plain.wire.toString('utf8'));
         if (sent) {
@@ -104,7 +84,9 @@ describe('compression', () => {
   );
 
   it('sends a JSON reply under 1 KB as it is', async () => {
-    const reply = await rawGet(server.baseUrl, '/api/surveys', { 'accept-encoding': 'gzip, br' });
+    const reply = await rawRequest(server.baseUrl, '/api/surveys', {
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
     expect(reply.status).toBe(401);
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(reply.wire.toString('utf8'))).toEqual({ message: expect.any(String) });
@@ -188,7 +170,7 @@ describe('cache headers', () => {
     ['an app route', '/survey/12', 'no-cache'],
     ['an unhashed file', '/metadata.json', 'no-cache'],
   ])('sends %s (%s) with Cache-Control %s', async (_case, path, cacheControl) => {
-    const reply = await rawGet(server.baseUrl, path, { 'accept-encoding': 'br' });
+    const reply = await rawRequest(server.baseUrl, path, { headers: { 'accept-encoding': 'br' } });
     expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
@@ -196,7 +178,7 @@ describe('cache headers', () => {
   it.each([MISSING_SCRIPT, `${MISSING_SCRIPT}?v=1`, '/assets/logo.5911eb4590ecc528e388ebbe8981a802.png'])(
     'answers a missing hashed file (%s) with 404, not the app page kept for a year',
     async (path) => {
-      const reply = await rawGet(server.baseUrl, path, { 'accept-encoding': 'gzip' });
+      const reply = await rawRequest(server.baseUrl, path, { headers: { 'accept-encoding': 'gzip' } });
       expect(reply.status).toBe(404);
       expect(reply.headers['cache-control']).not.toMatch(/immutable|max-age/);
       expect(inflate(reply)).not.toContain('<title>app</title>');

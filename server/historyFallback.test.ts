@@ -1,36 +1,17 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startTestServer, type TestServer } from './testing/harness';
+import { rawRequest, replyText } from './testing/rawRequest';
 import { acceptsHtml } from './web/historyFallback';
 
 const PAGE = '<!doctype html><title>app</title>';
 const HTML = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
 
 /** The path is sent exactly as given (fetch would resolve ".."), with the headers a browser would send. */
-function send(
-  baseUrl: string,
-  method: string,
-  path: string,
-  accept?: string,
-): Promise<{ status: number; type: string; body: string }> {
-  const { hostname, port } = new URL(baseUrl);
-  const headers = accept === undefined ? {} : { accept };
-  return new Promise((resolve, reject) => {
-    const sent = request({ host: hostname, port, path, method, headers }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', body }),
-      );
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
-}
+const send = (baseUrl: string, method: string, path: string, accept?: string) =>
+  rawRequest(baseUrl, path, { method, headers: accept === undefined ? {} : { accept } }).then(replyText);
 
 describe("the app's addresses on the reference server", () => {
   let root: string;

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +9,7 @@ import { BODY_LIMIT } from './app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from './demo/demoData';
 import type { ServerErrorBody } from './http/errors';
 import { startTestServer, type TestServer } from './testing/harness';
+import { rawRequest, replyText } from './testing/rawRequest';
 import { BUILD_MISSING_TEXT } from './web/webApp';
 
 describe('request bodies and routes', () => {
@@ -119,21 +119,7 @@ describe('request bodies and routes', () => {
 });
 
 /** GET with the path sent exactly as given: fetch would resolve "..". */
-function rawGet(baseUrl: string, path: string): Promise<{ status: number; type: string; body: string }> {
-  const { hostname, port } = new URL(baseUrl);
-  return new Promise((resolve, reject) => {
-    const sent = request({ host: hostname, port, path, method: 'GET' }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', body }),
-      );
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
-}
+const rawGet = (baseUrl: string, path: string) => rawRequest(baseUrl, path).then(replyText);
 
 describe('web app', () => {
   const OUTSIDE = 'outside the web root';
