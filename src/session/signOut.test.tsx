@@ -176,7 +176,8 @@ describe('a reply of the former member that lands after the sign-out', () => {
     await expectOnlyBsList(before);
   });
 
-  test('a vote: no dialog for the next member, and their list is their own', async () => {
+  /** Member A votes, the reply held; A signs out from home and B signs in. */
+  async function voteAsAThenSwitchToB() {
     const held = heldReply();
     councilServer(() => ({ status: 204 }), { 'POST /api/surveys/1/answers': () => held.reply });
     const navigationRef = await signInA();
@@ -186,9 +187,12 @@ describe('a reply of the former member that lands after the sign-out', () => {
     fireEvent.press(screen.getByTestId(surveyDetailIds.submit));
     await waitFor(() => expect(server.count('POST', '/api/surveys/1/answers')).toBe(1));
     act(() => navigationRef.goBack());
-
     await signOutAndInAsB(navigationRef);
-    const before = server.requests.length;
+    return { held, before: server.requests.length };
+  }
+
+  test('a vote: no dialog for the next member, and their list is their own', async () => {
+    const { held, before } = await voteAsAThenSwitchToB();
     held.release(jsonReply({ data: null }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -196,18 +200,7 @@ describe('a reply of the former member that lands after the sign-out', () => {
   });
 
   test("a vote whose reply is lost after the next sign-in: its repeat never goes out with the next member's token", async () => {
-    const held = heldReply();
-    councilServer(() => ({ status: 204 }), { 'POST /api/surveys/1/answers': () => held.reply });
-    const navigationRef = await signInA();
-    act(() => navigationRef.navigate('Auth', { screen: 'SurveyDetail', params: { surveyId: 1 } }));
-    fireEvent.press(await screen.findByTestId(`${surveyDetailIds.tab}-voting`));
-    fireEvent.press(await screen.findByTestId(`${surveyDetailIds.option}-0`));
-    fireEvent.press(screen.getByTestId(surveyDetailIds.submit));
-    await waitFor(() => expect(server.count('POST', '/api/surveys/1/answers')).toBe(1));
-    act(() => navigationRef.goBack());
-
-    await signOutAndInAsB(navigationRef);
-    const before = server.requests.length;
+    const { held, before } = await voteAsAThenSwitchToB();
     held.release('drop');
     // Past the cache's repeat delay.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
