@@ -9,6 +9,7 @@ import { heldReply, jsonReply, type Handler, type Reply } from '../../api/testin
 import { i18n, type TranslationKey } from '../../i18n';
 import { useAuthRoute } from '../../navigation';
 import { surveyListIds } from '../../testIds';
+import { FixedRowList } from '../../ui';
 import { TestStack } from '../../ui/testing/TestStack';
 import { cardLayout } from './cardLayout';
 
@@ -304,14 +305,13 @@ describe('row heights', () => {
     act(() => Dimensions.set({ window: { ...normal, fontScale }, screen: { ...normal, fontScale } }));
   afterEach(() => withFontScale(normal.fontScale));
 
-  test('at the normal text size every row has the same known height, so rows are placed without drawing', async () => {
+  test('at the normal text size every row has the same known height, so rows are placed by arithmetic', async () => {
     withFontScale(1);
     serve(() => jsonReply({ data: [survey(1, 'new'), survey(2, 'read', { title: 'A much longer title' })] }));
     renderList();
     await waitFor(() => expect(cardIds()).toHaveLength(2));
     const { rowLength, cardHeight } = cardLayout(1);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.getItemLayout(null, 3)).toEqual({ index: 3, length: rowLength, offset: 3 * rowLength });
+    expect(screen.UNSAFE_getByType(FixedRowList).props.rowLength).toBe(rowLength);
     for (const id of [1, 2]) {
       const card = screen.getByTestId(`${surveyListIds.card}-${id}`);
       expect(StyleSheet.flatten(card.props.style)).toMatchObject({ minHeight: cardHeight });
@@ -323,6 +323,27 @@ describe('row heights', () => {
     serve(() => jsonReply({ data: [survey(1, 'new')] }));
     renderList();
     await waitFor(() => expect(cardIds()).toHaveLength(1));
+    expect(screen.UNSAFE_queryAllByType(FixedRowList)).toHaveLength(0);
     expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+  });
+
+  test('a card handed to another row on a scroll shows and opens the survey of that row', async () => {
+    withFontScale(1);
+    const { rowLength } = cardLayout(1);
+    serve(() => jsonReply({ data: Array.from({ length: 300 }, (_, index) => survey(index + 1, 'new')) }));
+    renderList();
+    await waitFor(() => expect(cardIds()).toContain(`${surveyListIds.card}-1`));
+    // The rows ahead of the first screen come a frame later.
+    act(() => jest.advanceTimersByTime(50));
+    act(() => {
+      fireEvent.scroll(screen.getByTestId(surveyListIds.list), {
+        nativeEvent: { contentOffset: { x: 0, y: 200 * rowLength }, contentSize: { width: 1, height: 1 } },
+      });
+    });
+    expect(cardIds()).not.toContain(`${surveyListIds.card}-1`);
+    const card = screen.getByTestId(`${surveyListIds.card}-201`);
+    expect(within(card).getByText('Survey 201')).toBeOnTheScreen();
+    fireEvent.press(card);
+    expect(await screen.findByText('detail:201')).toBeOnTheScreen();
   });
 });

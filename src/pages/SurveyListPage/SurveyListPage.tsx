@@ -13,7 +13,7 @@ import { listedSurveys, useSurveysQuery, type Identifier, type ListedSurvey } fr
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
 import { screenIds, surveyListIds } from '../../testIds';
-import { colors, fonts, QueryView, queryViewState, Screen, spacing } from '../../ui';
+import { colors, FixedRowList, fonts, QueryView, queryViewState, Screen, spacing } from '../../ui';
 import { cardLayout } from './cardLayout';
 import { cardTexts } from './cardTexts';
 import { filterSurveys, SURVEY_TABS, type SurveyTabKey } from './surveyFilters';
@@ -23,9 +23,10 @@ import { TabFilter } from './TabFilter';
 // 12 and "12" are different surveys.
 const keyOf = (survey: ListedSurvey) => `${typeof survey.id}:${survey.id}`;
 
-// Two screens are kept drawn ahead and behind; new rows come one or two a frame rather than in bursts, so
-// that a fast fling spreads the drawing instead of stalling a frame on many cards at once.
-const WINDOW_SCREENS = 5;
+// Two screens are kept drawn ahead and behind. Where rows are measured (large text), new rows come one or
+// two a frame rather than in bursts, so that a fast fling spreads the drawing.
+const SCREENS_AHEAD = 2;
+const WINDOW_SCREENS = 2 * SCREENS_AHEAD + 1;
 const FIRST_ROWS = 8;
 const ROWS_PER_BATCH = 2;
 const BATCH_MS = 16;
@@ -44,14 +45,6 @@ export function SurveyListPage() {
   const { fontScale } = useWindowDimensions();
   const layout = useMemo(() => cardLayout(fontScale), [fontScale]);
   const texts = useMemo(() => cardTexts(t), [t]);
-  const getItemLayout = useCallback(
-    (_rows: ArrayLike<ListedSurvey> | null | undefined, index: number) => ({
-      length: layout.rowLength,
-      offset: layout.rowLength * index,
-      index,
-    }),
-    [layout],
-  );
 
   const tabOptions = useMemo(
     () => SURVEY_TABS.map(({ key, labelKey }) => ({ key, label: t(labelKey) })),
@@ -71,9 +64,10 @@ export function SurveyListPage() {
   // A token new with every drawing of the list: the rows are drawn again with it and work their time-ago
   // texts out afresh, also when the reply is unchanged (a tab, a refetch bringing the same list).
   const drawing = {};
-  const renderItem: ListRenderItem<ListedSurvey> = ({ item }) => (
+  const renderRow = (item: ListedSurvey) => (
     <SurveyListItem entry={item} onOpen={handleSurveyPress} layout={layout} texts={texts} drawing={drawing} />
   );
+  const renderItem: ListRenderItem<ListedSurvey> = ({ item }) => renderRow(item);
 
   const refreshing = isFetching && hasData;
   // One element while the indicator and handler stay, rather than a new control at every drawing.
@@ -118,22 +112,38 @@ export function SurveyListPage() {
               onSelect={setSelectedKey}
               testID={surveyListIds.tabs}
             />
-            <FlatList
-              data={shown}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              extraData={drawing}
-              style={styles.list}
-              contentContainerStyle={shown.length === 0 ? styles.emptyContainer : styles.listContent}
-              getItemLayout={layout.exact ? getItemLayout : undefined}
-              initialNumToRender={FIRST_ROWS}
-              maxToRenderPerBatch={ROWS_PER_BATCH}
-              updateCellsBatchingPeriod={BATCH_MS}
-              windowSize={WINDOW_SCREENS}
-              ListEmptyComponent={emptyState}
-              refreshControl={refreshControl}
-              testID={surveyListIds.list}
-            />
+            {/* At the normal text size every row has one height: cards are then placed by arithmetic and
+                handed from row to row while the list scrolls. Larger text may wrap, so rows are measured. */}
+            {layout.exact ? (
+              <FixedRowList
+                data={shown}
+                rowLength={layout.rowLength}
+                renderRow={renderRow}
+                initialRows={FIRST_ROWS}
+                screensAhead={SCREENS_AHEAD}
+                paddingBottom={spacing.lg}
+                empty={emptyState}
+                refreshControl={refreshControl}
+                style={styles.list}
+                testID={surveyListIds.list}
+              />
+            ) : (
+              <FlatList
+                data={shown}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                extraData={drawing}
+                style={styles.list}
+                contentContainerStyle={shown.length === 0 ? styles.emptyContainer : styles.listContent}
+                initialNumToRender={FIRST_ROWS}
+                maxToRenderPerBatch={ROWS_PER_BATCH}
+                updateCellsBatchingPeriod={BATCH_MS}
+                windowSize={WINDOW_SCREENS}
+                ListEmptyComponent={emptyState}
+                refreshControl={refreshControl}
+                testID={surveyListIds.list}
+              />
+            )}
           </>
         )}
       </QueryView>

@@ -1,0 +1,2 @@
+export { FixedRowList } from './FixedRowList';
+export type { FixedRowListProps } from './FixedRowList';
