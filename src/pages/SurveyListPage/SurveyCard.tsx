@@ -44,7 +44,12 @@ function SurveyCardView({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      style={({ pressed }) => [styles.card, layout?.styles.card, pressed && onPress && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        styles.scrollsFreely,
+        layout?.styles.card,
+        pressed && onPress && styles.pressed,
+      ]}
       testID={testID}
     >
       <View style={styles.headerRow}>
@@ -98,6 +103,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
+  // The browser build marks pressables "touch-action: manipulation", and every card that a fling brings in
+  // then redraws the page's touch regions. The page's viewport (device width) already takes away the tap
+  // delay that the rule is for; the phones ignore it.
+  scrollsFreely: { touchAction: 'auto' } as ViewStyle,
   headerRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
