@@ -1,15 +1,19 @@
 // A fast fling through the 5,000-survey list under a 4x slowed CPU: how many frames run late, and how many
 // cards stay mounted meanwhile. The page moves the list at a steady speed by the wall clock, as a fling moves
 // it whatever the main thread does: headless touch gestures do not scroll it, and wheel events would measure
-// the web list's own wheel handler (a forced layout per event) rather than the cards.
+// the web list's own wheel handler (a forced layout per event) rather than the cards. The list is opened by a
+// tap, as on a phone: a mouse click would leave a pointer resting over the list, and every frame of the fling
+// would then send hover events to the card passing under it.
 import { CARD, HOME_LIST_BUTTON, LIST, memberHome, settledCardCount } from './listPage.mjs';
 
 const SPEED = 12_000; // px/s
 const CPU_SLOWDOWN = 4;
 /** Longest fling; the list of 5,000 is far longer than this. */
 const MAX_SECONDS = 10;
-/** A frame over this took more than two frame intervals at 60 Hz: the eye sees the stutter. */
+/** A frame over this took two frame intervals or more at 60 Hz: the eye sees the stutter. */
 const LATE_FRAME_MS = 33;
+/** Flings measured; the figure is their median, since one fling's share swings with the machine's load. */
+const FLINGS = 3;
 
 /**
  * Scrolls the list `distance` px at `speed` px/s from the first frame on, and records frame intervals, the
@@ -65,6 +69,17 @@ function fling({ card, list, distance, speed }) {
   });
 }
 
+/** Puts the list back at its start and lets it settle before the next fling. */
+async function backToTop(page) {
+  await page.evaluate((list) => {
+    const element = [document.querySelector(list), ...document.querySelectorAll(`${list} *`)].find(
+      (node) => node && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+    );
+    element.scrollTop = 0;
+  }, LIST);
+  await settledCardCount(page);
+}
+
 /** The element that scrolls the list and how far it can go. */
 function scroller(list) {
   const candidates = [document.querySelector(list), ...document.querySelectorAll(`${list} *`)];
@@ -86,40 +101,47 @@ export const listScroll = {
     const context = await browser.newContext(contextOptions);
     try {
       const page = await memberHome(context, origin, members.large.token);
-      await page.locator(HOME_LIST_BUTTON).click();
+      await page.locator(HOME_LIST_BUTTON).tap();
       await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
       const mountedBefore = await settledCardCount(page);
       const { scrollable } = await page.evaluate(scroller, LIST);
       const distance = Math.min(scrollable, SPEED * MAX_SECONDS);
       const session = await context.newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const started = Date.now();
-      const { intervals, mountedMax, blankShare, scrolled, lastCard } = await page.evaluate(fling, {
-        card: CARD,
-        list: LIST,
-        distance,
-        speed: SPEED,
-      });
-      const seconds = (Date.now() - started) / 1000;
-      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const late = intervals.filter((ms) => ms > LATE_FRAME_MS).length;
-      const worst = Math.max(...intervals);
+      const flings = [];
+      for (let round = 0; round < FLINGS; round += 1) {
+        if (round > 0) await backToTop(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const started = Date.now();
+        const result = await page.evaluate(fling, { card: CARD, list: LIST, distance, speed: SPEED });
+        const seconds = (Date.now() - started) / 1000;
+        await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const late = result.intervals.filter((ms) => ms > LATE_FRAME_MS).length;
+        flings.push({ ...result, seconds, late, share: late / Math.max(1, result.intervals.length) });
+      }
+      const median = [...flings].sort((a, b) => a.share - b.share)[Math.floor(FLINGS / 2)];
+      const mountedMax = Math.max(...flings.map((f) => f.mountedMax));
       process.stdout.write(
         `bench scroll: ${JSON.stringify({
           distance,
-          seconds,
-          frames: intervals.length,
-          late,
-          worstMs: Math.round(worst),
-          scrolled,
-          lastCard,
-          blankShare: Number(blankShare.toFixed(3)),
           mountedBefore,
           mountedMax,
+          flings: flings.map(
+            ({ intervals, seconds, late, share, mountedMax: mounted, blankShare, scrolled, lastCard }) => ({
+              seconds,
+              frames: intervals.length,
+              late,
+              share: Number(share.toFixed(3)),
+              worstMs: Math.round(Math.max(...intervals)),
+              scrolled,
+              lastCard,
+              blankShare: Number(blankShare.toFixed(3)),
+              mountedMax: mounted,
+            }),
+          ),
         })}\n`,
       );
       return {
-        scrollJankShare: Number((late / Math.max(1, intervals.length)).toFixed(3)),
+        scrollJankShare: Number(median.share.toFixed(3)),
         scrollMountedCardsMax: mountedMax,
         scrollDistancePx: distance,
       };
