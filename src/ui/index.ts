@@ -69,7 +69,6 @@ export type {
 } from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { QueryView, queryViewState, Screen } from './frames';
-export { FixedRowList } from './lists';
 export { clipText, MAX_DRAWN_TEXT } from './text';
 export type {
   QueryViewProps,
@@ -80,4 +79,3 @@ export type {
   ScreenTone,
 } from './frames';
 export type { AlertButton, ShowAlert } from './dialogs';
-export type { FixedRowListProps } from './lists';

@@ -9,7 +9,7 @@ import { heldReply, jsonReply, type Handler, type Reply } from '../../api/testin
 import { i18n, type TranslationKey } from '../../i18n';
 import { useAuthRoute } from '../../navigation';
 import { surveyListIds } from '../../testIds';
-import { FixedRowList } from '../../ui';
+import { FixedRowList } from '../../ui/lists';
 import { TestStack } from '../../ui/testing/TestStack';
 import { cardLayout } from './cardLayout';
 

@@ -13,7 +13,8 @@ import { listedSurveys, useSurveysQuery, type Identifier, type ListedSurvey } fr
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
 import { screenIds, surveyListIds } from '../../testIds';
-import { colors, FixedRowList, fonts, QueryView, queryViewState, Screen, spacing } from '../../ui';
+import { colors, fonts, QueryView, queryViewState, Screen, spacing } from '../../ui';
+import { FixedRowList } from '../../ui/lists';
 import { cardLayout } from './cardLayout';
 import { cardTexts } from './cardTexts';
 import { filterSurveys, SURVEY_TABS, type SurveyTabKey } from './surveyFilters';
