@@ -85,3 +85,47 @@ test('a member opens the list from home, and the tabs show the surveys by status
   await expect(page.getByRole('tab', { name: 'Минулі' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(PAST.length);
 });
+
+test('in a long list the keyboard walks the cards in order, and the focus stays on its card as the list moves', async ({
+  page,
+}) => {
+  const COUNT = 300;
+  const surveys = Array.from({ length: COUNT }, (_, index) => ({
+    id: index + 1,
+    title: `Survey ${index + 1}`,
+    description: '',
+    type: 'radio',
+    status: 'new',
+    start_date: '2026-03-05T09:07:00',
+    end_date: '2026-03-20T18:00:00',
+    published_at: '2026-03-05T09:07:00',
+    created_at: '2026-03-01T09:07:00',
+    group: { title: 'Assembly' },
+  }));
+  await page.route('**/api/surveys', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: surveys }) }),
+  );
+  await signIn(page, MEMBER);
+  await page.getByTestId(homeIds.surveyList).click();
+  const first = page.getByTestId(`${surveyListIds.card}-1`);
+  await first.focus();
+  const focusedCard = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  // Far past the cards drawn at first: each step scrolls the list and hands cards on to new rows. At a
+  // person's pace, not a fling's.
+  for (let step = 2; step <= 60; step += 1) {
+    await page.waitForTimeout(60);
+    await page.keyboard.press('Tab');
+    expect(await focusedCard()).toBe(`${surveyListIds.card}-${step}`);
+  }
+  // Once the list is still its cards are put back in row order; the focus stays.
+  await page.waitForTimeout(500);
+  expect(await focusedCard()).toBe(`${surveyListIds.card}-60`);
+  await page.keyboard.press('Tab');
+  expect(await focusedCard()).toBe(`${surveyListIds.card}-61`);
+  // Back up the list, which moves the cards in the document the other way.
+  for (let step = 60; step >= 30; step -= 1) {
+    await page.waitForTimeout(60);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedCard()).toBe(`${surveyListIds.card}-${step}`);
+  }
+});

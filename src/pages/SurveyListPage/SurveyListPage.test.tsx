@@ -332,18 +332,25 @@ describe('row heights', () => {
     const { rowLength } = cardLayout(1);
     serve(() => jsonReply({ data: Array.from({ length: 300 }, (_, index) => survey(index + 1, 'new')) }));
     renderList();
-    await waitFor(() => expect(cardIds()).toContain(`${surveyListIds.card}-1`));
+    const firstCard = await screen.findByTestId(`${surveyListIds.card}-1`);
     // The rows ahead of the first screen come a frame later.
     act(() => jest.advanceTimersByTime(50));
+    const drawnCards = cardIds().length;
+    // Far enough that every card now shows another row, and the first card's view shows one of them.
     act(() => {
       fireEvent.scroll(screen.getByTestId(surveyListIds.list), {
-        nativeEvent: { contentOffset: { x: 0, y: 200 * rowLength }, contentSize: { width: 1, height: 1 } },
+        nativeEvent: { contentOffset: { x: 0, y: 120 * rowLength }, contentSize: { width: 1, height: 1 } },
       });
     });
     expect(cardIds()).not.toContain(`${surveyListIds.card}-1`);
-    const card = screen.getByTestId(`${surveyListIds.card}-201`);
-    expect(within(card).getByText('Survey 201')).toBeOnTheScreen();
-    fireEvent.press(card);
-    expect(await screen.findByText('detail:201')).toBeOnTheScreen();
+    expect(cardIds().length).toBeGreaterThanOrEqual(drawnCards);
+    const reused = screen
+      .getAllByTestId(new RegExp(`^${surveyListIds.card}-`))
+      .find((card) => card === firstCard);
+    expect(reused).toBeDefined();
+    const id = String(reused?.props.testID).slice(`${surveyListIds.card}-`.length);
+    expect(within(reused!).getByText(`Survey ${id}`)).toBeOnTheScreen();
+    fireEvent.press(reused!);
+    expect(await screen.findByText(`detail:${id}`)).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { FixedRowList } from './FixedRowList';
-import { SETTLE_MS } from './scrollPosition';
+import { FAST_MS, SETTLE_MS } from './scrollPosition';
 
 const ROW = 100;
 const LIST = 'list';
@@ -78,20 +78,55 @@ test('draws the first screen first, then a window of rows placed by arithmetic, 
   expect(rowOffset('item 7')).toBe(700);
 });
 
-test('a scroll hands the cards of rows left behind to the rows coming in, and the order follows once still', () => {
+test('a fling hands the cards of rows left behind to the rows coming in, and the order follows once still', () => {
   renderList(items(5000));
   const cards = visible + 2 * ahead;
+  // Rows passing within a few milliseconds: a fling.
+  act(() => scrollTo(20 * ROW));
   act(() => scrollTo(40 * ROW + 30));
   const expected = items(5000).slice(40 - ahead, 40 + visible + ahead);
   expect([...drawn()].sort()).toEqual([...expected].sort());
   // Every card was drawn once; the scroll only gave them other rows.
   expect(mounts).toBe(cards);
   expect(rowOffset('item 40')).toBe(40 * ROW);
-  // While scrolling the cards keep their places in the document.
+  // While rows pass fast the cards keep their places in the document.
   expect(drawn()).not.toEqual(expected);
   act(() => jest.advanceTimersByTime(SETTLE_MS));
   expect(drawn()).toEqual(expected);
   expect(mounts).toBe(cards);
+});
+
+test('rows passing slowly, as under a dragging finger or the keyboard, stay in row order', () => {
+  renderList(items(5000));
+  for (let row = 1; row <= 30; row += 1) {
+    act(() => jest.advanceTimersByTime(FAST_MS + 10));
+    act(() => scrollTo(row * ROW));
+    expect(drawn()).toEqual(items(5000).slice(Math.max(0, row - ahead), row + visible + ahead));
+  }
+});
+
+test('a hidden list (height 0) and a new text size keep the cards in the window', () => {
+  const view = renderList(items(5000));
+  act(() => scrollTo(100 * ROW));
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  const before = mounts;
+  fireEvent(screen.getByTestId(LIST), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 0 } },
+  });
+  expect(drawn()).toContain('item 100');
+  expect(mounts).toBe(before);
+  // A smaller text size: the rows are shorter, so the same offset shows later rows.
+  view.rerender(
+    <FixedRowList
+      data={items(5000)}
+      rowLength={ROW / 2}
+      renderRow={(item) => <Card label={item} />}
+      initialRows={3}
+      screensAhead={1}
+      testID={LIST}
+    />,
+  );
+  expect(drawn()).toContain('item 200');
 });
 
 test('a shorter list under a far scroll still draws its last rows', () => {

@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createScrollPosition, type ScrollPosition } from './scrollPosition';
+import { useFocusKeptWhenReordered } from './keepFocus';
+import { createScrollPosition, topRowAt, type ScrollPosition } from './scrollPosition';
 
 export interface FixedRowListProps<Item> {
   data: readonly Item[];
@@ -57,12 +58,14 @@ export function FixedRowList<Item>({
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      position.scrolledTo(Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowLength)));
+      position.scrolledTo(event.nativeEvent.contentOffset.y, rowLength);
     },
     [rowLength, position],
   );
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    setViewport(event.nativeEvent.layout.height);
+    const { height } = event.nativeEvent.layout;
+    // A hidden screen (another one pushed over it in the browser) measures 0: the cards stay as they are.
+    if (height > 0) setViewport(height);
   }, []);
 
   const count = data.length;
@@ -119,8 +122,11 @@ function RowsView<Item>({
   height,
   position,
 }: RowsProps<Item>) {
-  const [{ row, moving }, setPlace] = useState(position.get);
-  useEffect(() => position.subscribe(() => setPlace(position.get())), [position]);
+  const [place, setPlace] = useState(position.get);
+  const { offset, moving } = place;
+  const [drawnFirst] = useState(place);
+  // Drawn in a task of its own after the scroll event, not inside it.
+  useEffect(() => position.subscribe(() => setPlace(position.get()), drawnFirst), [position, drawnFirst]);
   const [started, setStarted] = useState(false);
   // The first drawing holds the first screen only; the rows ahead follow in the next frame.
   useEffect(() => {
@@ -134,9 +140,9 @@ function RowsView<Item>({
   const cards = visibleRows + 2 * aheadRows;
   const count = data.length;
   // A shorter list (another tab) may leave the offset past its end until the scroll view catches up.
-  const top = Math.min(row, Math.max(0, count - visibleRows));
-  const first = started ? Math.max(0, top - aheadRows) : 0;
-  const last = Math.min(count, started ? top + visibleRows + aheadRows : initialRows);
+  const top = Math.min(topRowAt(offset, rowLength), Math.max(0, count - visibleRows));
+  const first = started ? Math.max(0, top - aheadRows) : top;
+  const last = Math.min(count, started ? top + visibleRows + aheadRows : top + Math.min(initialRows, cards));
   const rows: { card: number; element: ReactElement }[] = [];
   for (let index = first; index < last; index += 1) {
     const card = index % cards;
@@ -153,9 +159,10 @@ function RowsView<Item>({
       ),
     });
   }
-  // While the list scrolls, cards keep their places in the document: moving one makes the browser lay it
-  // out afresh. Once still, they follow the rows' order, which is the order a screen reader reads.
+  // While rows pass fast, cards keep their places in the document: moving one makes the browser lay it out
+  // afresh. Otherwise they follow the rows' order, the order in which the keyboard and a screen reader go.
   if (moving) rows.sort((a, b) => a.card - b.card);
+  useFocusKeptWhenReordered(moving);
   return <>{rows.map(({ element }) => element)}</>;
 }
 

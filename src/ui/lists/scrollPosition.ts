@@ -1,24 +1,31 @@
 export interface Place {
-  /** The first row in sight. */
-  row: number;
-  /** Whether the row changed a moment ago: the list is scrolling. */
+  /** How far the list is scrolled, in points. */
+  offset: number;
+  /** Whether rows are passing fast, as in a fling, and have not settled since. */
   moving: boolean;
 }
 
 export interface ScrollPosition {
   get: () => Place;
-  scrolledTo: (row: number) => void;
-  subscribe: (listener: () => void) => () => void;
+  /** Told on every scroll; the rows hear of it when the top row changes. */
+  scrolledTo: (offset: number, rowLength: number) => void;
+  /** Tells the listener at once if the place is no longer `seen`, the one the listener's owner drew. */
+  subscribe: (listener: () => void, seen?: Place) => () => void;
   dispose: () => void;
 }
 
 /** After this long on one row the list counts as still. */
 export const SETTLE_MS = 250;
+/** Rows passing closer than this count as fast: a fling, not a finger's drag or a key walking the cards. */
+export const FAST_MS = 40;
 
-/** The row a list is scrolled to, told to the rows that draw it. */
+export const topRowAt = (offset: number, rowLength: number) => Math.max(0, Math.floor(offset / rowLength));
+
+/** Where a list is scrolled, told to the rows that draw it. */
 export function createScrollPosition(): ScrollPosition {
-  let place: Place = { row: 0, moving: false };
+  let place: Place = { offset: 0, moving: false };
   let settle: ReturnType<typeof setTimeout> | undefined;
+  let lastRowAt = -Infinity;
   const listeners = new Set<() => void>();
   const publish = (next: Place) => {
     place = next;
@@ -26,14 +33,23 @@ export function createScrollPosition(): ScrollPosition {
   };
   return {
     get: () => place,
-    scrolledTo: (row) => {
-      if (row === place.row) return;
-      publish({ row, moving: true });
+    scrolledTo: (offset, rowLength) => {
+      if (topRowAt(offset, rowLength) === topRowAt(place.offset, rowLength)) {
+        // Kept for the rows to read when the row length changes (another text size).
+        place = { ...place, offset };
+        return;
+      }
+      const now = Date.now();
+      const fast = now - lastRowAt < FAST_MS;
+      lastRowAt = now;
+      publish({ offset, moving: place.moving || fast });
+      if (!place.moving) return;
       clearTimeout(settle);
-      settle = setTimeout(() => publish({ row: place.row, moving: false }), SETTLE_MS);
+      settle = setTimeout(() => publish({ ...place, moving: false }), SETTLE_MS);
     },
-    subscribe: (listener) => {
+    subscribe: (listener, seen) => {
       listeners.add(listener);
+      if (seen !== undefined && seen !== place) listener();
       return () => listeners.delete(listener);
     },
     dispose: () => clearTimeout(settle),
