@@ -17,18 +17,20 @@ function Card({ label }: { label: string }) {
   return <Text testID="card">{label}</Text>;
 }
 
+const list = (data: readonly string[], rowLength = ROW) => (
+  <FixedRowList
+    data={data}
+    rowLength={rowLength}
+    renderRow={(item) => <Card label={item} />}
+    initialRows={3}
+    screensAhead={1}
+    empty={<Text>nothing</Text>}
+    testID={LIST}
+  />
+);
+
 function renderList(data: readonly string[]) {
-  const view = render(
-    <FixedRowList
-      data={data}
-      rowLength={ROW}
-      renderRow={(item) => <Card label={item} />}
-      initialRows={3}
-      screensAhead={1}
-      empty={<Text>nothing</Text>}
-      testID={LIST}
-    />,
-  );
+  const view = render(list(data));
   // The rows ahead come in the frame after the first.
   act(() => jest.advanceTimersByTime(50));
   return view;
@@ -63,15 +65,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('draws the first screen first, then a window of rows placed by arithmetic, never the whole list', () => {
-  render(
-    <FixedRowList
-      data={items(5000)}
-      rowLength={ROW}
-      renderRow={(item) => <Card label={item} />}
-      initialRows={3}
-      screensAhead={1}
-    />,
-  );
+  render(list(items(5000)));
   expect(drawn()).toEqual(['item 0', 'item 1', 'item 2']);
   act(() => jest.advanceTimersByTime(50));
   expect(drawn()).toEqual(items(visible + ahead));
@@ -116,32 +110,14 @@ test('a hidden list (height 0) and a new text size keep the cards in the window'
   expect(drawn()).toContain('item 100');
   expect(mounts).toBe(before);
   // A smaller text size: the rows are shorter, so the same offset shows later rows.
-  view.rerender(
-    <FixedRowList
-      data={items(5000)}
-      rowLength={ROW / 2}
-      renderRow={(item) => <Card label={item} />}
-      initialRows={3}
-      screensAhead={1}
-      testID={LIST}
-    />,
-  );
+  view.rerender(list(items(5000), ROW / 2));
   expect(drawn()).toContain('item 200');
 });
 
 test('a shorter list under a far scroll still draws its last rows', () => {
   const view = renderList(items(5000));
   act(() => scrollTo(3000 * ROW));
-  view.rerender(
-    <FixedRowList
-      data={items(30)}
-      rowLength={ROW}
-      renderRow={(item) => <Card label={item} />}
-      initialRows={3}
-      screensAhead={1}
-      testID={LIST}
-    />,
-  );
+  view.rerender(list(items(30)));
   expect(drawn()).toContain('item 29');
   expect(drawn().length).toBeGreaterThanOrEqual(visible);
 });
