@@ -485,6 +485,8 @@ describe('on a lossy network one intended vote counts once', () => {
       expect(screen.getByTestId(ids.submit)).toBeEnabled();
 
       bad = false;
+      // The good network gets the real cut-off: on a busy machine a sound round trip may pass 20 ms.
+      globalThis.setTimeout = realSetTimeout;
       if (retap === 'changed') fireEvent.press(option(1));
       submit();
       await waitFor(() => expect(dialogs()).toEqual([UNCONFIRMED, SAVED]));
