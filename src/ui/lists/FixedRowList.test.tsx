@@ -103,11 +103,12 @@ test('a hidden list (height 0) and a new text size keep the cards in the window'
   const view = renderList(items(5000));
   act(() => scrollTo(100 * ROW));
   act(() => jest.advanceTimersByTime(SETTLE_MS));
-  const before = mounts;
+  const [before, shown] = [mounts, drawn().length];
   fireEvent(screen.getByTestId(LIST), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 0 } },
   });
   expect(drawn()).toContain('item 100');
+  expect(drawn()).toHaveLength(shown);
   expect(mounts).toBe(before);
   // A smaller text size: the rows are shorter, so the same offset shows later rows.
   view.rerender(list(items(5000), ROW / 2));

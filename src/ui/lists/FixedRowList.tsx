@@ -162,7 +162,8 @@ function RowsView<Item>({
   // While rows pass fast, cards keep their places in the document: moving one makes the browser lay it out
   // afresh. Otherwise they follow the rows' order, the order in which the keyboard and a screen reader go.
   if (moving) rows.sort((a, b) => a.card - b.card);
-  useFocusKeptWhenReordered(moving);
+  // Rows in row order move in the document too, when the list goes up.
+  useFocusKeptWhenReordered(`${moving}:${first}`);
   return <>{rows.map(({ element }) => element)}</>;
 }
 

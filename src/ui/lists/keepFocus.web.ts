@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 
 /**
- * A browser drops the focus of an element that is moved in the document. When the rows change order, the
- * card that held focus gets it back, without scrolling, so a keyboard user stays where they were.
+ * A browser drops the focus of an element that is moved in the document. Whenever `order` changes (cards may
+ * have moved), the card that held focus gets it back, without scrolling, so a keyboard user stays put.
  */
 export function useFocusKeptWhenReordered(order: unknown): void {
   // Read while drawing, before the moves of this drawing happen.
