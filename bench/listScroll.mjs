@@ -69,19 +69,8 @@ function fling({ card, list, distance, speed }) {
   });
 }
 
-/** Puts the list back at its start and lets it settle before the next fling. */
-async function backToTop(page) {
-  await page.evaluate((list) => {
-    const element = [document.querySelector(list), ...document.querySelectorAll(`${list} *`)].find(
-      (node) => node && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
-    );
-    element.scrollTop = 0;
-  }, LIST);
-  await settledCardCount(page);
-}
-
-/** The element that scrolls the list and how far it can go. */
-function scroller(list) {
+/** How far the element that scrolls the list can go; with `toTop`, it is put back at its start first. */
+function scroller({ list, toTop }) {
   const candidates = [document.querySelector(list), ...document.querySelectorAll(`${list} *`)];
   const element = candidates.find(
     (node) =>
@@ -89,6 +78,7 @@ function scroller(list) {
       ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
       node.scrollHeight > node.clientHeight + 1,
   );
+  if (element && toTop) element.scrollTop = 0;
   return {
     scrollable: element ? element.scrollHeight - element.clientHeight : 0,
     scrolled: element ? element.scrollTop : 0,
@@ -104,12 +94,15 @@ export const listScroll = {
       await page.locator(HOME_LIST_BUTTON).tap();
       await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
       const mountedBefore = await settledCardCount(page);
-      const { scrollable } = await page.evaluate(scroller, LIST);
+      const { scrollable } = await page.evaluate(scroller, { list: LIST });
       const distance = Math.min(scrollable, SPEED * MAX_SECONDS);
       const session = await context.newCDPSession(page);
       const flings = [];
       for (let round = 0; round < FLINGS; round += 1) {
-        if (round > 0) await backToTop(page);
+        if (round > 0) {
+          await page.evaluate(scroller, { list: LIST, toTop: true });
+          await settledCardCount(page);
+        }
         await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         const started = Date.now();
         const result = await page.evaluate(fling, { card: CARD, list: LIST, distance, speed: SPEED });

@@ -7,7 +7,7 @@ export interface Place {
 
 export interface ScrollPosition {
   get: () => Place;
-  /** Told on every scroll; the rows hear of it when the top row changes. */
+  /** Told on every scroll; the place changes, and the rows hear of it, when the top row does. */
   scrolledTo: (offset: number, rowLength: number) => void;
   /** Tells the listener at once if the place is no longer `seen`, the one the listener's owner drew. */
   subscribe: (listener: () => void, seen?: Place) => () => void;
@@ -34,11 +34,7 @@ export function createScrollPosition(): ScrollPosition {
   return {
     get: () => place,
     scrolledTo: (offset, rowLength) => {
-      if (topRowAt(offset, rowLength) === topRowAt(place.offset, rowLength)) {
-        // Kept for the rows to read when the row length changes (another text size).
-        place = { ...place, offset };
-        return;
-      }
+      if (topRowAt(offset, rowLength) === topRowAt(place.offset, rowLength)) return;
       const now = Date.now();
       const fast = now - lastRowAt < FAST_MS;
       lastRowAt = now;
