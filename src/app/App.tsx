@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { DialogHost } from '../ui';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
+import { InTransition } from './InTransition';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
@@ -14,7 +15,9 @@ export function App() {
       <AppProviders>
         <StatusBar barStyle="light-content" />
         <AppErrorBoundary>
-          <RootNavigator />
+          <InTransition>
+            <RootNavigator />
+          </InTransition>
         </AppErrorBoundary>
         {/* The web stand-in for system dialogs; renders nothing on phones. */}
         <DialogHost />
