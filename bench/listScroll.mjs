@@ -5,6 +5,7 @@
 // tap, as on a phone: a mouse click would leave a pointer resting over the list, and every frame of the fling
 // would then send hover events to the card passing under it.
 import { CARD, HOME_LIST_BUTTON, LIST, memberHome, settledCardCount } from './listPage.mjs';
+import { median as medianOf } from './support.mjs';
 
 const SPEED = 12_000; // px/s
 const CPU_SLOWDOWN = 4;
@@ -13,7 +14,9 @@ const MAX_SECONDS = 10;
 /** A frame over this took two frame intervals or more at 60 Hz: the eye sees the stutter. */
 const LATE_FRAME_MS = 33;
 /** Flings measured; the figure is their median, since one fling's share swings with the machine's load. */
-const FLINGS = 3;
+const FLINGS = 5;
+/** Rounds of a fixed loop timed in the page before each fling, at full speed: the pace of the host. */
+const PACE_ROUNDS = 20_000_000;
 
 /**
  * Scrolls the list `distance` px at `speed` px/s from the first frame on, and records frame intervals, the
@@ -69,6 +72,17 @@ function fling({ card, list, distance, speed }) {
   });
 }
 
+/**
+ * Milliseconds the page takes for a fixed loop at full speed, printed beside each fling: the same build gives
+ * far more late frames on a host that other work slows down, and this shows how fast the host ran then.
+ */
+function hostPace(rounds) {
+  const start = performance.now();
+  let value = 0;
+  for (let round = 0; round < rounds; round += 1) value = (value * 31 + round) | 0;
+  return { ms: performance.now() - start, value };
+}
+
 /** How far the element that scrolls the list can go; with `toTop`, it is put back at its start first. */
 function scroller({ list, toTop }) {
   const candidates = [document.querySelector(list), ...document.querySelectorAll(`${list} *`)];
@@ -103,13 +117,20 @@ export const listScroll = {
           await page.evaluate(scroller, { list: LIST, toTop: true });
           await settledCardCount(page);
         }
+        const pace = await page.evaluate(hostPace, PACE_ROUNDS);
         await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         const started = Date.now();
         const result = await page.evaluate(fling, { card: CARD, list: LIST, distance, speed: SPEED });
         const seconds = (Date.now() - started) / 1000;
         await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         const late = result.intervals.filter((ms) => ms > LATE_FRAME_MS).length;
-        flings.push({ ...result, seconds, late, share: late / Math.max(1, result.intervals.length) });
+        flings.push({
+          ...result,
+          seconds,
+          late,
+          share: late / Math.max(1, result.intervals.length),
+          hostMs: pace.ms,
+        });
       }
       const median = [...flings].sort((a, b) => a.share - b.share)[Math.floor(FLINGS / 2)];
       const mountedMax = Math.max(...flings.map((f) => f.mountedMax));
@@ -119,7 +140,18 @@ export const listScroll = {
           mountedBefore,
           mountedMax,
           flings: flings.map(
-            ({ intervals, seconds, late, share, mountedMax: mounted, blankShare, scrolled, lastCard }) => ({
+            ({
+              intervals,
+              seconds,
+              late,
+              share,
+              mountedMax: mounted,
+              blankShare,
+              scrolled,
+              lastCard,
+              hostMs,
+            }) => ({
+              hostMs: Math.round(hostMs),
               seconds,
               frames: intervals.length,
               late,
@@ -135,6 +167,7 @@ export const listScroll = {
       );
       return {
         scrollJankShare: Number(median.share.toFixed(3)),
+        scrollHostMs: Math.round(medianOf(flings.map((f) => f.hostMs))),
         scrollMountedCardsMax: mountedMax,
         scrollDistancePx: distance,
       };
