@@ -13,7 +13,9 @@ import { startupSteps } from './startupSteps.mjs';
 import { startupTransfer } from './startupTransfer.mjs';
 import { median, root } from './support.mjs';
 
-const REPEATS = 5;
+// The app's share of the first-card time is two or three frames long, and the card is seen at a frame: one
+// frame more or less moves a sample by a third, so the medians take nine rounds.
+const REPEATS = 9;
 
 /**
  * Milliseconds from the tap on the home's list entry to the frame that shows the first card, with its parts:
