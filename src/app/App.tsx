@@ -3,7 +3,6 @@ import { StatusBar } from 'react-native';
 import { DialogHost } from '../ui';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
-import { InTransition } from './InTransition';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
@@ -15,9 +14,7 @@ export function App() {
       <AppProviders>
         <StatusBar barStyle="light-content" />
         <AppErrorBoundary>
-          <InTransition>
-            <RootNavigator />
-          </InTransition>
+          <RootNavigator />
         </AppErrorBoundary>
         {/* The web stand-in for system dialogs; renders nothing on phones. */}
         <DialogHost />

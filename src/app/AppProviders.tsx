@@ -6,7 +6,8 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
 import { NotificationProvider } from '../notifications';
@@ -22,12 +23,22 @@ const documentTitle: DocumentTitleOptions = {
     options?.title ? `${options.title} · ${appRecord.displayName}` : appRecord.displayName,
 };
 
+// The phones tell the safe area before the first drawing. The browser tells it only from an effect, and the
+// provider would hold the whole app back until then, then draw it in one long task: a page without
+// "viewport-fit=cover" has no safe-area insets, so the app starts with none and the window's size.
+const startMetrics = (): Metrics =>
+  initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, ...Dimensions.get('window') },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+
 export function AppProviders({ children }: { children: ReactNode }) {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [linking] = useState(createLinking);
+  const [metrics] = useState(startMetrics);
   return (
     <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <I18nextProvider i18n={i18n}>
           <AuthProvider>
             <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
