@@ -75,6 +75,15 @@ test("a member's survey reloaded, and opened directly, with Home below it", asyn
   expect(path(page)).toBe('/');
 });
 
+test("a guest's link opened in a fresh tab keeps Home below it", async ({ page }) => {
+  await page.goto('/about');
+  await expect(shown(page, screenIds.about)).toBeVisible();
+  expect(path(page)).toBe('/about');
+  await page.goBack();
+  await expect(shown(page, homeIds.login)).toBeVisible();
+  expect(path(page)).toBe('/');
+});
+
 test("a guest's member-only link leads through the login to the survey", async ({ page, browser }) => {
   const survey = await tapToSurvey(page);
   const guest = await browser.newPage();
