@@ -26,11 +26,11 @@ const documentTitle: DocumentTitleOptions = {
 // The phones tell the safe area before the first drawing. The browser tells it only from an effect, and the
 // provider would hold the whole app back until then, then draw it in one long task: a page without
 // "viewport-fit=cover" has no safe-area insets, so the app starts with none and the window's size.
-const startMetrics = (): Metrics =>
-  initialWindowMetrics ?? {
-    frame: { x: 0, y: 0, ...Dimensions.get('window') },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
+const startMetrics = (): Metrics => {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
 
 export function AppProviders({ children }: { children: ReactNode }) {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
