@@ -5,7 +5,7 @@
 // tap, as on a phone: a mouse click would leave a pointer resting over the list, and every frame of the fling
 // would then send hover events to the card passing under it.
 import { CARD, HOME_LIST_BUTTON, LIST, memberHome, settledCardCount } from './listPage.mjs';
-import { median as medianOf } from './support.mjs';
+import { median } from './support.mjs';
 
 const SPEED = 12_000; // px/s
 const CPU_SLOWDOWN = 4;
@@ -123,51 +123,26 @@ export const listScroll = {
         const result = await page.evaluate(fling, { card: CARD, list: LIST, distance, speed: SPEED });
         const seconds = (Date.now() - started) / 1000;
         await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        const late = result.intervals.filter((ms) => ms > LATE_FRAME_MS).length;
+        const { intervals, blankShare, ...rest } = result;
+        const late = intervals.filter((ms) => ms > LATE_FRAME_MS).length;
         flings.push({
-          ...result,
+          hostMs: Math.round(pace.ms),
           seconds,
+          frames: intervals.length,
           late,
-          share: late / Math.max(1, result.intervals.length),
-          hostMs: pace.ms,
+          share: Number((late / Math.max(1, intervals.length)).toFixed(3)),
+          worstMs: Math.round(Math.max(...intervals)),
+          blankShare: Number(blankShare.toFixed(3)),
+          ...rest,
         });
       }
-      const median = [...flings].sort((a, b) => a.share - b.share)[Math.floor(FLINGS / 2)];
       const mountedMax = Math.max(...flings.map((f) => f.mountedMax));
       process.stdout.write(
-        `bench scroll: ${JSON.stringify({
-          distance,
-          mountedBefore,
-          mountedMax,
-          flings: flings.map(
-            ({
-              intervals,
-              seconds,
-              late,
-              share,
-              mountedMax: mounted,
-              blankShare,
-              scrolled,
-              lastCard,
-              hostMs,
-            }) => ({
-              hostMs: Math.round(hostMs),
-              seconds,
-              frames: intervals.length,
-              late,
-              share: Number(share.toFixed(3)),
-              worstMs: Math.round(Math.max(...intervals)),
-              scrolled,
-              lastCard,
-              blankShare: Number(blankShare.toFixed(3)),
-              mountedMax: mounted,
-            }),
-          ),
-        })}\n`,
+        `bench scroll: ${JSON.stringify({ distance, mountedBefore, mountedMax, flings })}\n`,
       );
       return {
-        scrollJankShare: Number(median.share.toFixed(3)),
-        scrollHostMs: Math.round(medianOf(flings.map((f) => f.hostMs))),
+        scrollJankShare: median(flings.map((f) => f.share)),
+        scrollHostMs: median(flings.map((f) => f.hostMs)),
         scrollMountedCardsMax: mountedMax,
         scrollDistancePx: distance,
       };
