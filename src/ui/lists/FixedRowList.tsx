@@ -188,8 +188,8 @@ function RowView<Item>({ item, index, rowLength, renderRow }: RowProps<Item>) {
 const Row = memo(RowView) as typeof RowView;
 
 const styles = StyleSheet.create({
-  // A row's size never depends on its card, so a changed card is laid out on its own (a browser rule; the
-  // phones ignore it).
-  row: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'size layout style' } as ViewStyle,
+  // A row's size never depends on its card and nothing of the card shows outside it, so a changed card is
+  // laid out and painted on its own, the other cards' paint kept (a browser rule; the phones ignore it).
+  row: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'strict' } as ViewStyle,
   empty: { flexGrow: 1 },
 });
