@@ -151,6 +151,17 @@ describe('readSurveyList and readSurveyDetail', () => {
     expect(listedSurveys({ data: 'surveys' })).toEqual([]);
   });
 
+  test.each<[string, unknown[], unknown[]]>([
+    ['number ids out of order', [9, 3, 5, 4], [9, 3, 5, 4]],
+    ['a number id repeated further down', [9, 3, 5, 3, 9], [9, 3, 5]],
+    ['a repeat among number and text ids', [9, '9', 3, 9], [9, '9', 3]],
+  ])('%s keeps each id at its first place', (_name, ids, kept) => {
+    const data = ids.map((id, index) => ({ ...base, id, title: `Survey ${index}` }));
+    const listed = listedSurveys({ data });
+    expect(listed.map((survey) => survey.id)).toEqual(kept);
+    expect(listed.map((survey) => survey.title)).toEqual(kept.map((id) => `Survey ${ids.indexOf(id)}`));
+  });
+
   it('reads one survey from a detail reply', () => {
     expect(readSurveyDetail({ data: base })?.id).toBe(7);
     expect(readSurveyDetail({ data: [base] })).toBeUndefined();

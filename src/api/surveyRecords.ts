@@ -114,12 +114,37 @@ function holdsSurveyList(envelope: unknown): envelope is { data: unknown[] } {
  */
 export function listedSurveys(envelope: unknown): readonly ListedSurvey[] {
   if (!holdsSurveyList(envelope)) return [];
+  return holdsDistinctNumberIds(envelope.data)
+    ? (envelope.data as ListedSurvey[])
+    : keptSurveys(envelope.data);
+}
+
+/**
+ * Whether every item is a survey record and no two share an id, for the usual reply of number ids. Sorting a
+ * copy of the ids finds a repeat without a set of thousands of entries, which would cost the first card its
+ * time and leave garbage behind the reply's parse.
+ */
+function holdsDistinctNumberIds(data: readonly unknown[]): boolean {
+  const ids = new Float64Array(data.length);
+  for (let index = 0; index < data.length; index += 1) {
+    const item = data[index];
+    if (!isSurveyRecord(item) || typeof item.id !== 'number') return false;
+    ids[index] = item.id;
+  }
+  ids.sort();
+  for (let index = 1; index < ids.length; index += 1) {
+    if (ids[index] === ids[index - 1]) return false;
+  }
+  return true;
+}
+
+function keptSurveys(data: readonly unknown[]): readonly ListedSurvey[] {
   const surveys: ListedSurvey[] = [];
   let clean = true;
   // 12 and "12" are different ids.
   const numbers = new Set<number>();
   const texts = new Set<string>();
-  for (const item of envelope.data) {
+  for (const item of data) {
     if (!isSurveyRecord(item)) {
       clean = false;
       continue;
@@ -128,7 +153,7 @@ export function listedSurveys(envelope: unknown): readonly ListedSurvey[] {
     if (typeof id === 'number' ? addNew(numbers, id) : addNew(texts, id)) surveys.push(item);
     else clean = false;
   }
-  return clean ? (envelope.data as ListedSurvey[]) : surveys;
+  return clean ? (data as ListedSurvey[]) : surveys;
 }
 
 function addNew<T>(seen: Set<T>, value: T): boolean {
