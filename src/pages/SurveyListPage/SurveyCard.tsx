@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Identifier } from '../../api';
 import { colors, fonts, spacing } from '../../ui';
@@ -91,8 +91,18 @@ function fillStyle(color: string): ViewStyle {
 /** One survey of the list; drawn again only when one of its texts changes. */
 export const SurveyCard = memo(SurveyCardView);
 
+// The browser build places every view and text "position: relative", and every view "z-index: 0": each one
+// is then a paint layer of its own, and a card whose texts change makes the browser sort its pieces into
+// layers again, for every card in the window. Nothing in a card is placed or stacked, so on the web its
+// pieces paint as one. The rounded fills need no clip there either.
+const web = Platform.OS === 'web';
+const flatView = (web ? { position: 'static', zIndex: 'auto' } : {}) as ViewStyle;
+const flatText: TextStyle = web ? { position: 'static' } : {};
+const clipped = web ? 'visible' : 'hidden';
+
 const styles = StyleSheet.create({
   card: {
+    ...flatView,
     backgroundColor: colors.background.white,
     borderColor: colors.border.light,
     borderWidth: CARD_BORDER,
@@ -100,7 +110,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginHorizontal: spacing.md,
     marginBottom: CARD_GAP,
-    overflow: 'hidden',
+    overflow: clipped,
   },
   pressed: { opacity: 0.7 },
   // The browser build marks pressables "touch-action: manipulation", and every card that a fling brings in
@@ -108,6 +118,7 @@ const styles = StyleSheet.create({
   // delay that the rule is for; the phones ignore it.
   scrollsFreely: { touchAction: 'auto' } as ViewStyle,
   headerRow: {
+    ...flatView,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -118,8 +129,9 @@ const styles = StyleSheet.create({
   },
   // One text with its own fill: a frame around it would be one more element per card.
   badge: {
+    ...flatText,
     borderRadius: 6,
-    overflow: 'hidden',
+    overflow: clipped,
     paddingHorizontal: spacing.sm,
     paddingVertical: BADGE_PADDING,
     flexShrink: 1,
@@ -129,12 +141,14 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   timeAgo: {
+    ...flatText,
     color: colors.text.secondary,
     fontSize: 12,
     lineHeight: CARD_LINE.badge,
     marginLeft: spacing.sm,
   },
   title: {
+    ...flatText,
     color: colors.text.primary,
     fontFamily: fonts.oswald.medium,
     fontSize: 18,
@@ -142,12 +156,19 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   groupRow: {
+    ...flatView,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CARD_LINE.group,
     marginBottom: spacing.xs,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
-  groupTitle: { color: colors.text.secondary, fontSize: 14, lineHeight: CARD_LINE.group, flexShrink: 1 },
-  dates: { color: colors.text.secondary, fontSize: 13, lineHeight: CARD_LINE.dates },
+  dot: { ...flatView, width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
+  groupTitle: {
+    ...flatText,
+    color: colors.text.secondary,
+    fontSize: 14,
+    lineHeight: CARD_LINE.group,
+    flexShrink: 1,
+  },
+  dates: { ...flatText, color: colors.text.secondary, fontSize: 13, lineHeight: CARD_LINE.dates },
 });
