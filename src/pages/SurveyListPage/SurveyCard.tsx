@@ -1,10 +1,18 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Identifier } from '../../api';
 import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
 import { BADGE_PADDING, CARD_BORDER, CARD_GAP, CARD_LINE, type CardLayout } from './cardLayout';
+import {
+  BADGE_RADIUS,
+  BADGE_WEIGHT,
+  CARD_FONT_SIZE,
+  CARD_RADIUS,
+  DOT_SIZE,
+  PRESSED_OPACITY,
+} from './cardLooks';
 
 export interface SurveyCardProps {
   id: Identifier;
@@ -44,12 +52,7 @@ function SurveyCardView({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      style={({ pressed }) => [
-        styles.card,
-        styles.scrollsFreely,
-        layout?.styles.card,
-        pressed && onPress && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, layout?.styles.card, pressed && onPress && styles.pressed]}
       testID={testID}
     >
       <View style={styles.headerRow}>
@@ -91,34 +94,19 @@ function fillStyle(color: string): ViewStyle {
 /** One survey of the list; drawn again only when one of its texts changes. */
 export const SurveyCard = memo(SurveyCardView);
 
-// The browser build places every view and text "position: relative", and every view "z-index: 0": each one
-// is then a paint layer of its own, and a card whose texts change makes the browser sort its pieces into
-// layers again, for every card in the window. Nothing in a card is placed or stacked, so on the web its
-// pieces paint as one. The rounded fills need no clip there either.
-const web = Platform.OS === 'web';
-const flatView = (web ? { position: 'static', zIndex: 'auto' } : {}) as ViewStyle;
-const flatText: TextStyle = web ? { position: 'static' } : {};
-const clipped = web ? 'visible' : 'hidden';
-
 const styles = StyleSheet.create({
   card: {
-    ...flatView,
     backgroundColor: colors.background.white,
     borderColor: colors.border.light,
     borderWidth: CARD_BORDER,
-    borderRadius: 12,
+    borderRadius: CARD_RADIUS,
     padding: spacing.md,
     marginHorizontal: spacing.md,
     marginBottom: CARD_GAP,
-    overflow: clipped,
+    overflow: 'hidden',
   },
-  pressed: { opacity: 0.7 },
-  // The browser build marks pressables "touch-action: manipulation", and every card that a fling brings in
-  // then redraws the page's touch regions. The page's viewport (device width) already takes away the tap
-  // delay that the rule is for; the phones ignore it.
-  scrollsFreely: { touchAction: 'auto' } as ViewStyle,
+  pressed: { opacity: PRESSED_OPACITY },
   headerRow: {
-    ...flatView,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -129,46 +117,41 @@ const styles = StyleSheet.create({
   },
   // One text with its own fill: a frame around it would be one more element per card.
   badge: {
-    ...flatText,
-    borderRadius: 6,
-    overflow: clipped,
+    borderRadius: BADGE_RADIUS,
+    overflow: 'hidden',
     paddingHorizontal: spacing.sm,
     paddingVertical: BADGE_PADDING,
     flexShrink: 1,
     color: colors.text.light,
-    fontSize: 12,
+    fontSize: CARD_FONT_SIZE.badge,
     lineHeight: CARD_LINE.badge,
-    fontWeight: '600',
+    fontWeight: BADGE_WEIGHT,
   },
   timeAgo: {
-    ...flatText,
     color: colors.text.secondary,
-    fontSize: 12,
+    fontSize: CARD_FONT_SIZE.timeAgo,
     lineHeight: CARD_LINE.badge,
     marginLeft: spacing.sm,
   },
   title: {
-    ...flatText,
     color: colors.text.primary,
     fontFamily: fonts.oswald.medium,
-    fontSize: 18,
+    fontSize: CARD_FONT_SIZE.title,
     lineHeight: CARD_LINE.title,
     marginBottom: spacing.sm,
   },
   groupRow: {
-    ...flatView,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CARD_LINE.group,
     marginBottom: spacing.xs,
   },
-  dot: { ...flatView, width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginRight: spacing.sm },
   groupTitle: {
-    ...flatText,
     color: colors.text.secondary,
-    fontSize: 14,
+    fontSize: CARD_FONT_SIZE.group,
     lineHeight: CARD_LINE.group,
     flexShrink: 1,
   },
-  dates: { ...flatText, color: colors.text.secondary, fontSize: 13, lineHeight: CARD_LINE.dates },
+  dates: { color: colors.text.secondary, fontSize: CARD_FONT_SIZE.dates, lineHeight: CARD_LINE.dates },
 });
