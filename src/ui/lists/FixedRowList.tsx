@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useFocusKeptWhenReordered } from './keepFocus';
+import { RowFrame } from './RowFrame';
 import { createScrollPosition, topRowAt, type ScrollPosition } from './scrollPosition';
 
 export interface FixedRowListProps<Item> {
@@ -125,7 +125,6 @@ function RowsView<Item>({
   const [place, setPlace] = useState(position.get);
   const { offset, moving } = place;
   const [drawnFirst] = useState(place);
-  // Drawn in a task of its own after the scroll event, not inside it.
   useEffect(() => position.subscribe(() => setPlace(position.get()), drawnFirst), [position, drawnFirst]);
   const [started, setStarted] = useState(false);
   // The first drawing holds the first screen only; the rows ahead follow in the next frame.
@@ -178,9 +177,9 @@ interface RowProps<Item> {
 
 function RowView<Item>({ item, index, rowLength, renderRow }: RowProps<Item>) {
   return (
-    <View style={[styles.row, { height: rowLength, transform: [{ translateY: index * rowLength }] }]}>
+    <RowFrame top={index * rowLength} height={rowLength}>
       {renderRow(item, index)}
-    </View>
+    </RowFrame>
   );
 }
 
@@ -188,8 +187,5 @@ function RowView<Item>({ item, index, rowLength, renderRow }: RowProps<Item>) {
 const Row = memo(RowView) as typeof RowView;
 
 const styles = StyleSheet.create({
-  // A row's size never depends on its card and nothing of the card shows outside it, so a changed card is
-  // laid out and painted on its own, the other cards' paint kept (a browser rule; the phones ignore it).
-  row: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'strict' } as ViewStyle,
   empty: { flexGrow: 1 },
 });
