@@ -1,3 +1,5 @@
+import { drawNow } from './drawNow';
+
 export interface Place {
   /** How far the list is scrolled, in points. */
   offset: number;
@@ -29,7 +31,7 @@ export function createScrollPosition(): ScrollPosition {
   const listeners = new Set<() => void>();
   const publish = (next: Place) => {
     place = next;
-    listeners.forEach((listener) => listener());
+    drawNow(() => listeners.forEach((listener) => listener()));
   };
   return {
     get: () => place,
