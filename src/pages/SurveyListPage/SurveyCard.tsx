@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import type { Identifier } from '../../api';
 import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
+import { spokenCardLabel } from './cardContent';
 import { BADGE_PADDING, CARD_BORDER, CARD_GAP, CARD_LINE, type CardLayout } from './cardLayout';
 import {
   BADGE_RADIUS,
@@ -45,7 +46,7 @@ function SurveyCardView({
   testID,
 }: SurveyCardProps) {
   const fill = badgeFill(status);
-  const spoken = [statusLabel, title, groupTitle, timeAgo].filter(Boolean).join(', ');
+  const spoken = spokenCardLabel({ statusLabel, title, groupTitle, timeAgo });
   return (
     <Pressable
       onPress={onPress}

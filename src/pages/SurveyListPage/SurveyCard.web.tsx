@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
+import { spokenCardLabel } from './cardContent';
 import { BADGE_PADDING, CARD_BORDER, CARD_GAP, CARD_LINE } from './cardLayout';
 import {
   BADGE_RADIUS,
@@ -91,7 +92,7 @@ function SurveyCardView({
   testID,
 }: SurveyCardProps) {
   const badge = badgeFill(status);
-  const spoken = [statusLabel, title, groupTitle, timeAgo].filter(Boolean).join(', ');
+  const spoken = spokenCardLabel({ statusLabel, title, groupTitle, timeAgo });
   return (
     <button
       type="button"

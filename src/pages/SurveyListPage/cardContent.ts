@@ -45,3 +45,13 @@ export function cardContent(survey: Survey, now: Date): CardContent {
     endDate: dateText(survey.end_date),
   };
 }
+
+/** What a screen reader says for a card: its texts in reading order, without the dates; empty ones left out. */
+export function spokenCardLabel(texts: {
+  statusLabel: string;
+  title: string;
+  groupTitle: string;
+  timeAgo: string;
+}): string {
+  return [texts.statusLabel, texts.title, texts.groupTitle, texts.timeAgo].filter(Boolean).join(', ');
+}
