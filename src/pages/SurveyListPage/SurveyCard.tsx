@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Identifier } from '../../api';
 import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
 import { spokenCardLabel } from './cardContent';
-import { BADGE_PADDING, CARD_BORDER, CARD_GAP, CARD_LINE, type CardLayout } from './cardLayout';
+import { BADGE_PADDING, CARD_BORDER, CARD_GAP, CARD_LINE } from './cardLayout';
 import {
   BADGE_RADIUS,
   BADGE_WEIGHT,
@@ -14,23 +13,7 @@ import {
   DOT_SIZE,
   PRESSED_OPACITY,
 } from './cardLooks';
-
-export interface SurveyCardProps {
-  id: Identifier;
-  title: string;
-  status: string;
-  statusLabel: string;
-  timeAgo: string;
-  groupTitle: string;
-  groupColor: string;
-  startDate: string;
-  endDate: string;
-  /** Without it the card does not react to touch. */
-  onPress?: () => void;
-  /** The fixed height of a card in the list; without it the card takes what its texts need. */
-  layout?: CardLayout;
-  testID?: string;
-}
+import type { SurveyCardProps } from './surveyCardProps';
 
 function SurveyCardView({
   title,

@@ -12,7 +12,7 @@ import {
   DOT_SIZE,
   PRESSED_OPACITY,
 } from './cardLooks';
-import type { SurveyCard as PhoneSurveyCard, SurveyCardProps } from './SurveyCard';
+import type { SurveyCardProps } from './surveyCardProps';
 
 // The browser draws the card from plain elements and one style sheet: a list in a fling hands a card or two
 // new texts every frame, and react-native-web's views and texts cost several times the work of an element
@@ -129,4 +129,4 @@ function SurveyCardView({
 }
 
 /** One survey of the list; drawn again only when one of its texts changes. */
-export const SurveyCard: typeof PhoneSurveyCard = memo(SurveyCardView);
+export const SurveyCard = memo(SurveyCardView);

@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export interface RowFrameProps {
-  /** Where the row sits in the list, in points from its top. */
-  top: number;
-  height: number;
-  children: ReactNode;
-}
+import type { RowFrameProps } from './rowFrameProps';
 
 /** Holds one row of a list at its place. */
 export function RowFrame({ top, height, children }: RowFrameProps) {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import type { RowFrame as PhoneRowFrame, RowFrameProps } from './RowFrame';
+import type { RowFrameProps } from './rowFrameProps';
 
 // A plain element with the styles react-native-web gives a view: a row moves every frame of a fling, and a
 // view would resolve its styles each time. A row's size never depends on its card and nothing of the card
@@ -26,8 +26,7 @@ const ROW: CSSProperties = {
   contain: 'strict',
 };
 
-function RowFrameView({ top, height, children }: RowFrameProps) {
+/** Holds one row of a list at its place. */
+export function RowFrame({ top, height, children }: RowFrameProps) {
   return <div style={{ ...ROW, height, transform: `translateY(${top}px)` }}>{children}</div>;
 }
-
-export const RowFrame: typeof PhoneRowFrame = RowFrameView;
