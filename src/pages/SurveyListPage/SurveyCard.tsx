@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
@@ -13,6 +13,7 @@ import {
   DOT_SIZE,
   PRESSED_OPACITY,
 } from './cardLooks';
+import { madeOnce } from './madeOnce';
 import type { SurveyCardProps } from './surveyCardProps';
 
 function SurveyCardView({
@@ -60,20 +61,8 @@ function SurveyCardView({
   );
 }
 
-// One style per colour, made once: the fills are a handful of theme and label colours.
-const MAX_FILLS = 64;
-const fills = new Map<string, ViewStyle>();
-function fillStyle(color: string): ViewStyle {
-  let style = fills.get(color);
-  if (style === undefined) {
-    style = { backgroundColor: color };
-    if (fills.size < MAX_FILLS) {
-      style = StyleSheet.create({ fill: style }).fill;
-      fills.set(color, style);
-    }
-  }
-  return style;
-}
+// The fills are a handful of theme and label colours.
+const fillStyle = madeOnce((color: string) => StyleSheet.create({ fill: { backgroundColor: color } }).fill);
 
 /** One survey of the list; drawn again only when one of its texts changes. */
 export const SurveyCard = memo(SurveyCardView);

@@ -12,6 +12,7 @@ import {
   DOT_SIZE,
   PRESSED_OPACITY,
 } from './cardLooks';
+import { madeOnce } from './madeOnce';
 import type { SurveyCardProps } from './surveyCardProps';
 
 // The browser draws the card from plain elements and one style sheet: a list in a fling hands a card or two
@@ -61,22 +62,9 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
-// Inline styles made once per value, so a card handed new texts sets none of them again.
-function cached<Key>(make: (key: Key) => CSSProperties): (key: Key) => CSSProperties {
-  const made = new Map<Key, CSSProperties>();
-  return (key) => {
-    let style = made.get(key);
-    if (style === undefined) {
-      style = make(key);
-      // A reply could name any colour; the theme's handful is what stays.
-      if (made.size < 64) made.set(key, style);
-    }
-    return style;
-  };
-}
-const fill = cached((color: string) => ({ backgroundColor: color }));
-const cardHeight = cached((height: number) => ({ minHeight: height }));
-const titleHeight = cached((height: number) => ({ height }));
+const fill = madeOnce((color: string): CSSProperties => ({ backgroundColor: color }));
+const cardHeight = madeOnce((height: number): CSSProperties => ({ minHeight: height }));
+const titleHeight = madeOnce((height: number): CSSProperties => ({ height }));
 
 function SurveyCardView({
   title,
