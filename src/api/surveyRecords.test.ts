@@ -143,6 +143,8 @@ describe('readSurveyList and readSurveyDetail', () => {
       { ...base, id: 2, status: 5 },
     ];
     expect(listedSurveys({ data: clean })).toBe(clean);
+    const newestFirst = [3, 2, 1].map((id) => ({ ...base, id }));
+    expect(listedSurveys({ data: newestFirst })).toBe(newestFirst);
     expect(listedSurveys({ data: [] })).toEqual([]);
     const messy = [{ ...base, id: 1 }, { ...base, id: 0 }, { ...base, id: 1, title: 'Again' }, 'x'];
     const kept = listedSurveys({ data: messy });
@@ -154,6 +156,8 @@ describe('readSurveyList and readSurveyDetail', () => {
   test.each<[string, unknown[], unknown[]]>([
     ['number ids out of order', [9, 3, 5, 4], [9, 3, 5, 4]],
     ['a number id repeated further down', [9, 3, 5, 3, 9], [9, 3, 5]],
+    ['falling ids with a repeat side by side', [9, 5, 5, 3], [9, 5, 3]],
+    ['rising ids with a repeat at the end', [1, 2, 3, 3], [1, 2, 3]],
     ['a repeat among number and text ids', [9, '9', 3, 9], [9, '9', 3]],
   ])('%s keeps each id at its first place', (_name, ids, kept) => {
     const data = ids.map((id, index) => ({ ...base, id, title: `Survey ${index}` }));

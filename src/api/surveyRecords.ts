@@ -120,17 +120,32 @@ export function listedSurveys(envelope: unknown): readonly ListedSurvey[] {
 }
 
 /**
- * Whether every item is a survey record and no two share an id, for the usual reply of number ids. Sorting a
- * copy of the ids finds a repeat without a set of thousands of entries, which would cost the first card its
- * time and leave garbage behind the reply's parse.
+ * Whether every item is a survey record and no two share an id, for the usual reply of number ids. This runs
+ * over every record before the first card, so the record check is written out in the loop. Ids that only rise
+ * or only fall are distinct; other orders sort a copy of the ids, which finds a repeat without a set of
+ * thousands of entries that would leave garbage behind the reply's parse.
  */
 function holdsDistinctNumberIds(data: readonly unknown[]): boolean {
-  const ids = new Float64Array(data.length);
+  let rising = true;
+  let falling = true;
+  let previous = Number.NaN;
   for (let index = 0; index < data.length; index += 1) {
     const item = data[index];
-    if (!isSurveyRecord(item) || typeof item.id !== 'number') return false;
-    ids[index] = item.id;
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+    const { id } = item as Json;
+    // A finite number other than 0: what isSurveyRecord asks of a number id.
+    if (typeof id !== 'number' || !Number.isFinite(id) || id === 0) return false;
+    if (index > 0) {
+      rising &&= id > previous;
+      falling &&= id < previous;
+    }
+    previous = id;
   }
+  return rising || falling || sortedIdsDistinct(data as readonly ListedSurvey[]);
+}
+
+function sortedIdsDistinct(data: readonly ListedSurvey[]): boolean {
+  const ids = Float64Array.from(data, (item) => item.id as number);
   ids.sort();
   for (let index = 1; index < ids.length; index += 1) {
     if (ids[index] === ids[index - 1]) return false;
