@@ -56,10 +56,17 @@ const CSS = `
   line-height: ${CARD_LINE.dates}px; }
 `;
 
+// One sheet by id: a module evaluated again (a dev reload) replaces its rules instead of adding a sheet.
+const SHEET_ID = 'survey-card-style';
+
 if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
+  let sheet = document.getElementById(SHEET_ID);
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.id = SHEET_ID;
+    document.head.appendChild(sheet);
+  }
   sheet.textContent = CSS;
-  document.head.appendChild(sheet);
 }
 
 const fill = madeOnce((color: string): CSSProperties => ({ backgroundColor: color }));
@@ -87,6 +94,8 @@ function SurveyCardView({
       className="sc-card"
       aria-label={spoken}
       disabled={!onPress}
+      // Said outright: Safari's Tab reaches a button only when its tabindex is set.
+      tabIndex={onPress ? 0 : -1}
       onClick={onPress}
       style={layout && cardHeight(layout.cardHeight)}
       data-testid={testID}
