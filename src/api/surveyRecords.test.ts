@@ -166,6 +166,36 @@ describe('readSurveyList and readSurveyDetail', () => {
     expect(listed.map((survey) => survey.title)).toEqual(kept.map((id) => `Survey ${ids.indexOf(id)}`));
   });
 
+  it('agrees with reading each record on which items a list keeps, for lists of every kind', () => {
+    const pool: unknown[] = [
+      ...[1, 2, 3, -1, 2.5, 0, -0, Number.NaN, Infinity, '1', 'a', ''].map((id) => ({ ...base, id })),
+      { ...base, id: undefined },
+      null,
+      Object.assign([], { id: 4 }),
+      'x',
+    ];
+    // A fixed sequence, so that a failure repeats.
+    let seed = 7;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      // The high bits: a power-of-two modulus leaves the low ones short cycles.
+      return Math.floor((seed / 2 ** 31) * below);
+    };
+    for (let round = 0; round < 400; round += 1) {
+      const data = Array.from({ length: next(7) }, () => pool[next(pool.length)]);
+      const seen = new Set<unknown>();
+      const expected = data.filter((item) => {
+        const id = readSurvey(item)?.id;
+        if (id === undefined || seen.has(id)) return false;
+        seen.add(id);
+        return true;
+      });
+      const listed = listedSurveys({ data });
+      expect(listed).toEqual(expected);
+      expect(listed === data).toBe(expected.length === data.length);
+    }
+  });
+
   it('reads one survey from a detail reply', () => {
     expect(readSurveyDetail({ data: base })?.id).toBe(7);
     expect(readSurveyDetail({ data: [base] })).toBeUndefined();

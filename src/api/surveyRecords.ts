@@ -141,11 +141,11 @@ function holdsDistinctNumberIds(data: readonly unknown[]): boolean {
     }
     previous = id;
   }
-  return rising || falling || sortedIdsDistinct(data as readonly ListedSurvey[]);
+  return rising || falling || sortedIdsDistinct(data as readonly { readonly id: number }[]);
 }
 
-function sortedIdsDistinct(data: readonly ListedSurvey[]): boolean {
-  const ids = Float64Array.from(data, (item) => item.id as number);
+function sortedIdsDistinct(data: readonly { readonly id: number }[]): boolean {
+  const ids = Float64Array.from(data, (item) => item.id);
   ids.sort();
   for (let index = 1; index < ids.length; index += 1) {
     if (ids[index] === ids[index - 1]) return false;
