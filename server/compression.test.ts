@@ -18,6 +18,13 @@ function inflate({ headers, wire }: RawReply): string {
   throw new Error(`Unexpected encoding ${encoding}`);
 }
 
+function encodingsVariedOn({ headers }: RawReply): string[] {
+  return String(headers.vary ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name === 'accept-encoding');
+}
+
 // Hashed as the web export names its files.
 const SCRIPT = '/_expo/static/js/web/index-9c66e1db3470f1283f7fd87143699592.js';
 const MISSING_SCRIPT = '/_expo/static/js/web/index-00000000000000000000000000000000.js';
@@ -62,6 +69,8 @@ describe('compression', () => {
       expect(plain.status).toBe(200);
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.wire.length).toBeGreaterThan(1024);
+      // A cache keeps one copy per encoding asked for, the plain one included.
+      expect(encodingsVariedOn(plain)).toEqual(['accept-encoding']);
 
       for (const [asked, sent] of [
         ['gzip', 'gzip'],
@@ -75,10 +84,8 @@ describe('compression', () => {
         });
         expect([asked, reply.headers['content-encoding']]).toEqual([asked, sent]);
         expect(inflate(reply)).toBe(plain.wire.toString('utf8'));
-        if (sent) {
-          expect(reply.wire.length).toBeLessThan(plain.wire.length / 2);
-          expect(reply.headers.vary).toMatch(/accept-encoding/i);
-        }
+        expect([asked, encodingsVariedOn(reply)]).toEqual([asked, ['accept-encoding']]);
+        if (sent) expect(reply.wire.length).toBeLessThan(plain.wire.length / 2);
       }
     },
   );
@@ -89,6 +96,7 @@ describe('compression', () => {
     });
     expect(reply.status).toBe(401);
     expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(encodingsVariedOn(reply)).toEqual(['accept-encoding']);
     expect(JSON.parse(reply.wire.toString('utf8'))).toEqual({ message: expect.any(String) });
   });
 
