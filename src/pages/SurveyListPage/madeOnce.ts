@@ -1,4 +1,4 @@
-/** Styles held at most: a reply could name any colour, and the theme's handful is what stays. */
+/** Styles held at most: a reply could name any colour, and the theme's colours and the card heights stay. */
 const MAX_KEPT = 64;
 
 /**
