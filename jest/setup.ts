@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
+// findBy and waitFor give up after 1 s by default. The test command runs its other checks beside these, and
+// on a busy machine a screen behind React's reveal throttle (300 ms) can take longer; a met wait ends at once.
+configure({ asyncUtilTimeout: 5_000 });
+
 type NodeFetch = Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response' | 'AbortController'>;
 const saved = (globalThis as unknown as { __nodeFetch?: NodeFetch }).__nodeFetch;
 if (saved) Object.assign(globalThis, saved);

@@ -61,7 +61,7 @@ function Form({ language }: { language: Language }) {
 const press = (title: string) => fireEvent.press(screen.getByText(title));
 // Validation runs asynchronously: wait for its outcome, bounded but never a fixed pause.
 const expectNameError = (message: string) =>
-  waitFor(() => expect(screen.getByTestId('name-error')).toHaveTextContent(message), { timeout: 4000 });
+  waitFor(() => expect(screen.getByTestId('name-error')).toHaveTextContent(message));
 
 // The first form drawn and submitted loads the controls' and the validation's modules, which takes
 // seconds on a fresh clone with a busy machine; it happens here rather than inside the case.
