@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../navigation';
 import { initialAuthState, useAuthStore } from '../store';
 import { AppProviders } from './AppProviders';
 import { pendingLinks } from './pendingLinks';
+import { queryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
@@ -79,7 +80,19 @@ beforeEach(() => {
   useAuthStore.setState({ ...initialAuthState, initialize });
   jest.mocked(NotificationProvider).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+// The screens opened read their data, which no test here needs: every read fails at once, unrepeated, so
+// no request or retry delay outlives a test and holds the test worker open.
+beforeAll(() =>
+  queryClient.setDefaultOptions({
+    ...queryClient.getDefaultOptions(),
+    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
+  }),
+);
+beforeEach(() => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')));
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 const survey = { name: 'SurveyDetail', params: { surveyId: '12' } };
 
