@@ -463,16 +463,17 @@ describe('on a lossy network one intended vote counts once', () => {
         if (!bad) return 'pass';
         return request.method === 'POST' ? lossFates[loss] : 'lost';
       });
+      await renderDetail(survey.id);
+      await openVoting();
+      fireEvent.press(option(0));
       if (loss === 'cut-off') {
-        // The client's 30-second cut-off fires at once.
+        // The client's 30-second cut-off fires at once, for the requests of the bad network only: on a busy
+        // machine the sound reads that open the survey may pass 20 ms.
         // A plain function, not a jest mock, which the testing library would take for fake timers.
         const shortened = ((run: () => void, ms?: number) =>
           realSetTimeout(run, ms === 30_000 ? 20 : ms)) as typeof setTimeout;
         globalThis.setTimeout = shortened;
       }
-      await renderDetail(survey.id);
-      await openVoting();
-      fireEvent.press(option(0));
       bad = true;
       submit();
 
