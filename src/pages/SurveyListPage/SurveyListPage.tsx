@@ -24,7 +24,7 @@ import { TabFilter } from './TabFilter';
 // 12 and "12" are different surveys.
 const keyOf = (survey: ListedSurvey) => `${typeof survey.id}:${survey.id}`;
 
-// Two screens are kept drawn ahead and behind. Where rows are measured (large text), new rows come one or
+// Where rows are measured (large text), two screens are kept drawn ahead and behind, and new rows come one or
 // two a frame rather than in bursts, so that a fast fling spreads the drawing.
 const SCREENS_AHEAD = 2;
 const WINDOW_SCREENS = 2 * SCREENS_AHEAD + 1;
@@ -121,7 +121,6 @@ export function SurveyListPage() {
                 rowLength={layout.rowLength}
                 renderRow={renderRow}
                 initialRows={FIRST_ROWS}
-                screensAhead={SCREENS_AHEAD}
                 paddingBottom={spacing.lg}
                 empty={emptyState}
                 refreshControl={refreshControl}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useFocusKeptWhenReordered } from './keepFocus';
+import { SCREENS_AHEAD } from './drawNow';
 import { RowFrame } from './RowFrame';
 import { createScrollPosition, topRowAt, type ScrollPosition } from './scrollPosition';
 
@@ -22,8 +23,8 @@ export interface FixedRowListProps<Item> {
   renderRow: (item: Item, index: number) => ReactElement;
   /** Rows drawn at first, before the rest of the window: enough for the first screen. */
   initialRows: number;
-  /** Screens drawn ahead of and behind the visible part. */
-  screensAhead: number;
+  /** Screens drawn ahead of and behind the visible part; by default as many as the platform's drawing needs. */
+  screensAhead?: number;
   /** Room below the last row. */
   paddingBottom?: number;
   /** Shown in place of the rows when there are none. */
@@ -43,7 +44,7 @@ export function FixedRowList<Item>({
   rowLength,
   renderRow,
   initialRows,
-  screensAhead,
+  screensAhead = SCREENS_AHEAD,
   paddingBottom = 0,
   empty,
   refreshControl,

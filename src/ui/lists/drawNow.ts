@@ -2,3 +2,6 @@
 export function drawNow(tell: () => void): void {
   tell();
 }
+
+/** Drawn after the scroll event, rows may fall a few frames behind a fling: two screens ahead cover it. */
+export const SCREENS_AHEAD = 2;

@@ -8,3 +8,9 @@ import { flushSync } from 'react-dom';
 export function drawNow(tell: () => void): void {
   flushSync(tell);
 }
+
+/**
+ * Drawn in the frame that moves the list, rows never fall behind it: one screen ahead covers a page jump, and
+ * every card more is laid out and composited at each frame of a fling.
+ */
+export const SCREENS_AHEAD = 1;
