@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFocusKeptWhenReordered } from './keepFocus';
 import { SCREENS_AHEAD } from './drawNow';
+import { useFocusKeptWhenReordered } from './keepFocus';
 import { RowFrame } from './RowFrame';
 import { createScrollPosition, topRowAt, type ScrollPosition } from './scrollPosition';
 
