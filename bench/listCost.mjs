@@ -1,5 +1,5 @@
 // What the survey list costs the app itself: the bare floor of its reply, the heap the list screen holds,
-// and the frames of a fast fling under a slowed CPU.
+// and the collections its main thread makes while it draws.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,4 +62,32 @@ export async function parsedCopyBytes(page, path) {
     globalThis.__replyText = undefined;
   });
   return after - before;
+}
+
+// Trace categories that hold the main thread's collections and the page's marks.
+export const GC_TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing'];
+const COLLECTIONS = new Set(['MinorGC', 'MajorGC']);
+
+/**
+ * Milliseconds the page's main thread spent collecting garbage between two of its marks, read from a trace
+ * taken with GC_TRACE_CATEGORIES; NaN when a mark is missing.
+ */
+export function gcBetweenMarks(trace, from, to) {
+  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+  const mark = (name) =>
+    traceEvents.find((event) => event.name === name && event.cat.includes('user_timing'));
+  const start = mark(from);
+  const end = mark(to);
+  if (!start || !end) return Number.NaN;
+  return traceEvents
+    .filter(
+      (event) =>
+        event.ph === 'X' &&
+        COLLECTIONS.has(event.name) &&
+        event.pid === start.pid &&
+        event.tid === start.tid &&
+        event.ts >= start.ts &&
+        event.ts <= end.ts,
+    )
+    .reduce((sum, event) => sum + event.dur / 1000, 0);
 }

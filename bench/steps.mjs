@@ -6,8 +6,22 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { JOURNEY_MINIMUM, requestName, runJourney } from './journey.mjs';
-import { captureListReply, floorMs, heapUsed, parsedCopyBytes } from './listCost.mjs';
-import { CARD, HOME_LIST_BUTTON, memberHome, settledCardCount } from './listPage.mjs';
+import {
+  captureListReply,
+  floorMs,
+  gcBetweenMarks,
+  GC_TRACE_CATEGORIES,
+  heapUsed,
+  parsedCopyBytes,
+} from './listCost.mjs';
+import {
+  CARD,
+  FIRST_CARD_MARK,
+  HOME_LIST_BUTTON,
+  LIST_PARSED_MARK,
+  memberHome,
+  settledCardCount,
+} from './listPage.mjs';
 import { listScroll } from './listScroll.mjs';
 import { startupSteps } from './startupSteps.mjs';
 import { startupTransfer } from './startupTransfer.mjs';
@@ -16,6 +30,8 @@ import { median, root } from './support.mjs';
 // The app's share of the first-card time is two or three frames long, and the card is seen at a frame: one
 // frame more or less moves a sample by a third, so the medians take nine rounds.
 const REPEATS = 9;
+// Traced first-card rounds per size, run apart from the timed ones so that tracing slows none of them.
+const TRACED_ROUNDS = 3;
 
 /**
  * Milliseconds from the tap on the home's list entry to the frame that shows the first card, with its parts:
@@ -23,25 +39,29 @@ const REPEATS = 9;
  * from the parsed reply to the painted card.
  */
 async function timeToFirstCard(page) {
-  await page.evaluate((card) => {
-    globalThis.__firstCard = new Promise((resolve, reject) => {
-      let start;
-      addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
-      const check = () => {
-        const found = start !== undefined && document.querySelector(card);
-        if (found) {
-          const box = found.getBoundingClientRect();
-          if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-            resolve({ start, painted: performance.now() });
-            return;
+  await page.evaluate(
+    ([card, seenMark]) => {
+      globalThis.__firstCard = new Promise((resolve, reject) => {
+        let start;
+        addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+        const check = () => {
+          const found = start !== undefined && document.querySelector(card);
+          if (found) {
+            const box = found.getBoundingClientRect();
+            if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
+              performance.mark(seenMark);
+              resolve({ start, painted: performance.now() });
+              return;
+            }
           }
-        }
-        if (start !== undefined && performance.now() - start > 30_000) reject(new Error('No card in 30 s'));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  }, CARD);
+          if (start !== undefined && performance.now() - start > 30_000) reject(new Error('No card in 30 s'));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    [CARD, FIRST_CARD_MARK],
+  );
   await page.locator(HOME_LIST_BUTTON).click();
   const { start, painted } = await page.evaluate(() => globalThis.__firstCard);
   // The list request as the browser timed it.
@@ -69,7 +89,9 @@ async function timeToFirstCard(page) {
 /**
  * First-card time at both sizes, alternating so that warm-up favours neither; cards mounted at the large one.
  * Beside it the app's own share (tap to request, parsed reply to painted card), the bare floor of the same
- * reply (fetch and JSON of its bytes as a static file) and the heap the list screen holds once settled.
+ * reply (fetch and JSON of its bytes as a static file) and the heap the list screen holds once settled. In
+ * traced rounds, the main thread's garbage collection from the parsed reply to the first card: the engine's
+ * cost of the reply's parse that lands in the app's share, which the floor's clock stops before.
  */
 const listAtScale = {
   name: 'list at scale',
@@ -86,6 +108,7 @@ const listAtScale = {
     const parts = series();
     const floors = series();
     const heaps = series();
+    const windowGc = series();
     const parsed = {};
     let mountedCards;
     try {
@@ -104,6 +127,16 @@ const listAtScale = {
           heaps[size].push(await heapUsed(page));
           await page.close();
           floors[size].push(await floorMs(bare, replies[size].path));
+        }
+      }
+      for (let round = 0; round < TRACED_ROUNDS; round += 1) {
+        for (const size of sizes) {
+          const page = await memberHome(context, origin, members[size].token);
+          await browser.startTracing(page, { categories: GC_TRACE_CATEGORIES });
+          await timeToFirstCard(page);
+          const trace = await browser.stopTracing();
+          windowGc[size].push(gcBetweenMarks(trace, LIST_PARSED_MARK, FIRST_CARD_MARK));
+          await page.close();
         }
       }
     } finally {
@@ -129,6 +162,7 @@ const listAtScale = {
           ...breakdown(size),
           appShare: Math.round(appShare(size)),
           floor: Math.round(floor(size)),
+          windowGcMs: Number(median(windowGc[size]).toFixed(1)),
           heapMB: Number((median(heaps[size]) / 1e6).toFixed(2)),
           parsedCopyMB: Number((parsed[size] / 1e6).toFixed(2)),
           replyBytes: replies[size].bytes,
@@ -150,6 +184,8 @@ const listAtScale = {
       [`listFetchMs${members.small.count}`]: Math.round(median(fetches.small)),
       [`listFetchMs${members.large.count}`]: Math.round(median(fetches.large)),
       [`listFloorMs${members.large.count}`]: Math.round(floor('large')),
+      [`listWindowGcMs${members.small.count}`]: Number(median(windowGc.small).toFixed(1)),
+      [`listWindowGcMs${members.large.count}`]: Number(median(windowGc.large).toFixed(1)),
     };
   },
 };
