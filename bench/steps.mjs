@@ -149,6 +149,7 @@ const listAtScale = {
     // Less the JSON parse too: what the app's code adds on top of the floor.
     const appShare = (size) => median(parts[size].map(({ toRequest, render }) => toRequest + render));
     const floor = (size) => median(floors[size]);
+    const windowGcMs = (size) => Number(median(windowGc[size]).toFixed(1));
     const breakdown = (size) =>
       Object.fromEntries(
         Object.keys(parts[size][0]).map((part) => [
@@ -162,7 +163,7 @@ const listAtScale = {
           ...breakdown(size),
           appShare: Math.round(appShare(size)),
           floor: Math.round(floor(size)),
-          windowGcMs: Number(median(windowGc[size]).toFixed(1)),
+          windowGcMs: windowGcMs(size),
           heapMB: Number((median(heaps[size]) / 1e6).toFixed(2)),
           parsedCopyMB: Number((parsed[size] / 1e6).toFixed(2)),
           replyBytes: replies[size].bytes,
@@ -184,8 +185,8 @@ const listAtScale = {
       [`listFetchMs${members.small.count}`]: Math.round(median(fetches.small)),
       [`listFetchMs${members.large.count}`]: Math.round(median(fetches.large)),
       [`listFloorMs${members.large.count}`]: Math.round(floor('large')),
-      [`listWindowGcMs${members.small.count}`]: Number(median(windowGc.small).toFixed(1)),
-      [`listWindowGcMs${members.large.count}`]: Number(median(windowGc.large).toFixed(1)),
+      [`listWindowGcMs${members.small.count}`]: windowGcMs('small'),
+      [`listWindowGcMs${members.large.count}`]: windowGcMs('large'),
     };
   },
 };
