@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { ServerSettings } from './config';
 import type { ServerErrorBody } from './http/errors';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './testing/harness';
@@ -13,11 +15,11 @@ const LIMITS: Partial<ServerSettings> = {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer({ settings: LIMITS });
+const start = async (settings?: Partial<ServerSettings>) => {
+  server = await startTestServer({ settings });
   for (const name of ['one', 'two', 'three', 'four', 'five', 'six'])
     await server.addMember(`${name}@test.org`);
-});
+};
 
 afterEach(async () => {
   await server.close();
@@ -27,10 +29,17 @@ const login = (email: string, password = TEST_PASSWORD) =>
   server.call<ServerErrorBody>('POST', '/api/users/login', { body: { email, password } });
 const reset = (email: string) =>
   server.call<ServerErrorBody>('POST', '/api/users/password/reset', { body: { email } });
+const statusCounts = (replies: readonly { status: number }[]) =>
+  replies.reduce<Record<number, number>>(
+    (counts, { status }) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }),
+    {},
+  );
 const later = (minutes: number) =>
   server.clock.set(new Date(server.clock.now().getTime() + minutes * 60_000).toISOString());
 
 describe('failed sign-ins', () => {
+  beforeEach(() => start(LIMITS));
+
   it('lock the account after the limit, even for the right password, until the window has passed', async () => {
     for (let n = 0; n < 3; n += 1) expect((await login('one@test.org', 'wrong-password')).status).toBe(422);
     later(5);
@@ -79,7 +88,67 @@ describe('failed sign-ins', () => {
   });
 });
 
+// All from one address, as from an office connection, at the default limits.
+describe('sign-ins sent at once', () => {
+  beforeEach(() => start());
+
+  it('with the right password are never refused, however many are in flight', async () => {
+    const emails = Array.from({ length: 200 }, (_, n) => `office-${n}@test.org`);
+    for (const email of emails) await server.addMember(email);
+    const replies = await Promise.all(emails.map((email) => login(email)));
+    expect(statusCounts(replies)).toEqual({ 200: 200 });
+  });
+
+  it.each([
+    { limit: 'per address', guesses: 60, emails: (n: number) => `guess-${n}@test.org`, max: 50 },
+    { limit: 'per account', guesses: 15, emails: () => 'one@test.org', max: 10 },
+  ])('with wrong passwords are limited $limit, and lock out the right password too', async (row) => {
+    const replies = await Promise.all(
+      Array.from({ length: row.guesses }, (_, n) => login(row.emails(n), 'wrong-password')),
+    );
+    expect(statusCounts(replies)).toEqual({ 422: row.max, 429: row.guesses - row.max });
+    const locked = await login('one@test.org');
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({ message: 'Too many failed sign-in attempts. Try again in 15 min.' });
+    expect(locked.headers.get('retry-after')).toBe('900');
+  });
+
+  it.each([
+    { password: TEST_PASSWORD, as: 'right' },
+    { password: 'wrong-password', as: 'wrong' },
+  ])('are refused if the limit is reached while hashing, the $as password alike', async ({ password }) => {
+    const scrypt = crypto.scrypt;
+    const hashing = jest.spyOn(crypto, 'scrypt').mockImplementationOnce(((
+      ...args: Parameters<typeof scrypt>
+    ) => {
+      // Failures that other requests recorded meanwhile.
+      const at = server.clock.now().getTime();
+      for (let n = 0; n < 10; n += 1) server.stores.throttle.add('login-account:one@test.org', at);
+      scrypt(...args);
+    }) as typeof scrypt);
+    try {
+      expect((await login('one@test.org', password)).status).toBe(429);
+      expect(hashing).toHaveBeenCalledTimes(1);
+    } finally {
+      hashing.mockRestore();
+    }
+  });
+
+  it('are refused before any hashing once the limit is reached', async () => {
+    await Promise.all(Array.from({ length: 10 }, () => login('one@test.org', 'wrong-password')));
+    const hashing = jest.spyOn(crypto, 'scrypt');
+    try {
+      expect((await login('one@test.org')).status).toBe(429);
+      expect(hashing).not.toHaveBeenCalled();
+    } finally {
+      hashing.mockRestore();
+    }
+  });
+});
+
 describe('reset requests', () => {
+  beforeEach(() => start(LIMITS));
+
   it('are limited per account and per address, with a message, and mail nothing past the limit', async () => {
     expect((await reset('one@test.org')).status).toBe(200);
     expect((await reset('ONE@test.org')).status).toBe(200);

@@ -21,34 +21,41 @@ export class TooManyAttempts extends HttpError {
 
 /**
  * Sliding-window limits kept in the database, so that every server process on the file shares them.
- * An attempt is counted before the work it guards (a password check awaits hashing), so attempts sent at
- * once cannot all slip under a limit; one that turns out not to count is handed back with `release`.
+ * `take` counts before the work it guards, so requests sent at once cannot all slip under a limit. Sign-in
+ * counts only failures, known after hashing: it checks before hashing (no work for a caller already refused)
+ * and again, with the failure counted, in one transaction afterwards.
  */
 export function createThrottle(stores: Stores, now: Clock, longestWindowMs: number) {
+  /** Throws `refusal(minutes)` when one of the limits is used up. */
+  function check(limits: readonly Limit[], refusal: (minutes: number) => Text): void {
+    const time = now().getTime();
+    let waitMs = 0;
+    for (const { bucket, max, windowMs } of limits) {
+      const { count, oldest } = stores.throttle.since(bucket, time - windowMs);
+      if (count >= max && oldest !== null) waitMs = Math.max(waitMs, oldest + windowMs - time);
+    }
+    if (waitMs > 0) {
+      throw new TooManyAttempts(refusal(Math.ceil(waitMs / 60_000)), Math.ceil(waitMs / 1000));
+    }
+  }
+
   return {
-    /** Counts one attempt against every limit; throws `refusal(minutes)` when one of them is used up. */
-    take(limits: readonly Limit[], refusal: (minutes: number) => Text): number[] {
-      return stores.inTransaction(() => {
+    check,
+    /** Checks and counts one attempt against every limit, in one transaction. */
+    take(limits: readonly Limit[], refusal: (minutes: number) => Text): void {
+      stores.inTransaction(() => {
+        check(limits, refusal);
         const time = now().getTime();
-        let waitMs = 0;
-        for (const { bucket, max, windowMs } of limits) {
-          const { count, oldest } = stores.throttle.since(bucket, time - windowMs);
-          if (count >= max && oldest !== null) waitMs = Math.max(waitMs, oldest + windowMs - time);
-        }
-        if (waitMs > 0) {
-          throw new TooManyAttempts(refusal(Math.ceil(waitMs / 60_000)), Math.ceil(waitMs / 1000));
-        }
         stores.throttle.prune(time - longestWindowMs);
-        return limits.map(({ bucket }) => stores.throttle.add(bucket, time));
+        for (const { bucket } of limits) stores.throttle.add(bucket, time);
       });
     },
-    /** Hands back attempts that do not count (a sign-in that succeeded). */
-    release(ids: readonly number[]): void {
-      for (const id of ids) stores.throttle.remove(id);
-    },
-    /** Forgets a bucket, as after a successful sign-in of the account. */
-    clear(bucket: string): void {
-      stores.throttle.clear(bucket);
+    /** Checks the limits and then forgets a bucket (a successful sign-in ends the account's run of failures). */
+    pass(limits: readonly Limit[], refusal: (minutes: number) => Text, forget: string): void {
+      stores.inTransaction(() => {
+        check(limits, refusal);
+        stores.throttle.clear(forget);
+      });
     },
   };
 }

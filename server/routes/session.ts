@@ -22,21 +22,25 @@ export function registerSessionRoutes(
     const { email, password } = parseBody(loginSchema, request.body);
     // Unknown addresses count too, so the limit tells nothing about who is a member.
     const account = `login-account:${email.trim().toLowerCase()}`;
-    const attempt = throttle.take(
-      [
-        { bucket: account, max: settings.loginFailuresPerAccount, windowMs },
-        { bucket: `login-address:${request.ip}`, max: settings.loginFailuresPerAddress, windowMs },
-      ],
-      (minutes) => text('login.throttled', { minutes }),
-    );
+    const limits = [
+      { bucket: account, max: settings.loginFailuresPerAccount, windowMs },
+      { bucket: `login-address:${request.ip}`, max: settings.loginFailuresPerAddress, windowMs },
+    ];
+    const refusal = (minutes: number) => text('login.throttled', { minutes });
+    // Only failures count, so sign-ins in flight from one office address do not hold each other up.
+    throttle.check(limits, refusal);
     const member = stores.members.findByEmail(email);
     const valid = member
       ? await verifyPassword(password, member.password_hash)
       : await verifyAgainstDecoy(password);
-    if (!member || !valid) throw invalidField('email', WRONG_CREDENTIALS);
-    // A sign-in that succeeds does not count, and ends the account's run of failures.
-    throttle.release(attempt);
-    throttle.clear(account);
+    // Checked again after hashing: guesses sent at once that passed the first check are refused alike,
+    // right or wrong, once the limit is reached.
+    if (!member || !valid) {
+      throttle.take(limits, refusal);
+      throw invalidField('email', WRONG_CREDENTIALS);
+    }
+    // A successful sign-in ends the account's run of failures.
+    throttle.pass(limits, refusal, account);
     const token = generateToken();
     stores.tokens.save(hashToken(token), member.id, now().toISOString());
     return { data: { api_token: token } };

@@ -6,18 +6,16 @@ export function createThrottleStore(db: Db) {
   const since = db.prepare<[string, number], { count: number; oldest: number | null }>(
     'SELECT COUNT(*) AS count, MIN(at) AS oldest FROM throttle_events WHERE bucket = ? AND at > ?',
   );
-  const removeOne = db.prepare<[number]>('DELETE FROM throttle_events WHERE id = ?');
   const removeBucket = db.prepare<[string]>('DELETE FROM throttle_events WHERE bucket = ?');
   const prune = db.prepare<[number]>('DELETE FROM throttle_events WHERE at <= ?');
 
   return {
-    add: (bucket: string, at: number): number => Number(insert.run(bucket, at).lastInsertRowid),
+    add(bucket: string, at: number): void {
+      insert.run(bucket, at);
+    },
     /** How many attempts the bucket holds after `after`, and the oldest of them. */
     since(bucket: string, after: number): { count: number; oldest: number | null } {
       return since.get(bucket, after) ?? { count: 0, oldest: null };
-    },
-    remove(id: number): void {
-      removeOne.run(id);
     },
     clear(bucket: string): void {
       removeBucket.run(bucket);
