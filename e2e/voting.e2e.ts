@@ -73,7 +73,7 @@ test('a radio vote is saved, "OK" returns to the information, and the spent vote
 test('checkbox: the limit, the other text, and a changed vote while the count allows', async ({ page }) => {
   await openSurvey(page, SECOND, 'Пріоритети бюджетних видатків');
   await tab(page, 'voting').click();
-  await expect(page.getByTestId(ids.maxSelections)).toHaveText('Максимум 2 варіантів');
+  await expect(page.getByTestId(ids.maxSelections)).toHaveText('Максимум 2 варіанти');
 
   const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
   await box('Освіта').click();

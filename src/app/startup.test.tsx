@@ -135,7 +135,7 @@ it('titles every route from the catalogue', async () => {
   expect(titleOf(() => navigationRef.navigate('Public', { screen: 'ResetPassword' }))).toBe(
     'Скидання пароля',
   );
-  expect(titleOf(() => navigationRef.navigate('Public', { screen: 'About' }))).toBe('Про организацію');
+  expect(titleOf(() => navigationRef.navigate('Public', { screen: 'About' }))).toBe('Про організацію');
 
   await act(() => useAuthStore.getState().setToken('tok'));
   expect(titleOf(() => navigationRef.navigate('Auth', { screen: 'Profile' }))).toBe('Профіль');

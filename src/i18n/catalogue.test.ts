@@ -53,6 +53,10 @@ const ABSENT_IN_ENGLISH = [
   'auth:errors.applyFailed',
 ];
 
+// The plural forms of a counted text sit beside it ("hoursAgo_one"); the text itself is the many/other form.
+const PLURAL_VARIANT = /_(zero|one|two|few|many|other)$/;
+const isVariant = (key: string) => PLURAL_VARIANT.test(key);
+
 function flatten(table: unknown, prefix: string, out: Map<string, unknown>): Map<string, unknown> {
   for (const [key, value] of Object.entries(table as Record<string, unknown>)) {
     const path = prefix.endsWith(':') ? `${prefix}${key}` : `${prefix}.${key}`;
@@ -83,7 +87,8 @@ describe('catalogue', () => {
   });
 
   it('has 174 Ukrainian and 160 English texts besides the added keys, which both languages carry', () => {
-    const own = (keys: Map<string, unknown>) => [...keys.keys()].filter((key) => !ADDED_KEYS.includes(key));
+    const own = (keys: Map<string, unknown>) =>
+      [...keys.keys()].filter((key) => !ADDED_KEYS.includes(key) && !isVariant(key));
     expect(own(ua)).toHaveLength(174);
     expect(own(en)).toHaveLength(160);
     for (const key of ADDED_KEYS) {
@@ -94,7 +99,9 @@ describe('catalogue', () => {
 
   it('lacks in English exactly the fourteen Ukrainian-only keys, and nothing English is missing in Ukrainian', () => {
     expect([...en.keys()].filter((key) => !ua.has(key))).toEqual([]);
-    expect([...ua.keys()].filter((key) => !en.has(key)).sort()).toEqual([...ABSENT_IN_ENGLISH].sort());
+    // English has no "few": those Ukrainian forms have no English twin by design.
+    const lacking = [...ua.keys()].filter((key) => !en.has(key) && !key.endsWith('_few'));
+    expect(lacking.sort()).toEqual([...ABSENT_IN_ENGLISH].sort());
   });
 
   it('has only non-empty string texts', () => {
@@ -102,11 +109,15 @@ describe('catalogue', () => {
     expect(bad).toEqual([]);
   });
 
-  it('has no plural or context variants that a count could select', () => {
-    const variants = both.filter(([, key]) =>
-      /_(zero|one|two|few|many|other|ordinal|male|female)$/.test(key),
-    );
-    expect(variants).toEqual([]);
+  it('gives plural forms only to the counted texts, in the categories of each language', () => {
+    const counted = [...ua]
+      .filter(([key, text]) => !isVariant(key) && String(text).includes('{{count}}'))
+      .map(([key]) => key);
+    const forms = (keys: Map<string, unknown>) =>
+      [...keys.keys()].filter(isVariant).map((key) => key.replace(/_(\w+)$/, ' $1'));
+    expect(forms(ua).sort()).toEqual(counted.flatMap((key) => [`${key} few`, `${key} one`]).sort());
+    expect(forms(en).sort()).toEqual(counted.map((key) => `${key} one`).sort());
+    expect(both.filter(([, key]) => /_(ordinal|male|female)/.test(key))).toEqual([]);
   });
 
   it('uses the same placeholders in both languages, only the four known ones', () => {
@@ -129,7 +140,9 @@ describe('catalogue', () => {
   it('has a fixed text for every key but the organisation entries and the added keys', () => {
     const organisation = (key: string) =>
       (key.startsWith('about:') && key !== 'about:title') || key === 'aboutApp:description';
-    const fixedKeys = [...ua.keys()].filter((key) => !organisation(key) && !ADDED_KEYS.includes(key));
+    const fixedKeys = [...ua.keys()].filter(
+      (key) => !organisation(key) && !ADDED_KEYS.includes(key) && !isVariant(key),
+    );
     expect(fixedTexts.map(({ key }) => key).sort()).toEqual(fixedKeys.sort());
   });
 

@@ -48,8 +48,8 @@ describe('lookup', () => {
       { email: tricky },
       `Ми надіслали код підтвердження на ${tricky}`,
     ],
-    ['a count that selects no variant (1)', 'surveyList:timeAgo.hoursAgo', { count: 1 }, '1 годин тому'],
-    ['a count that selects no variant (23)', 'surveyList:timeAgo.hoursAgo', { count: 23 }, '23 годин тому'],
+    ['a count that selects the "one" form', 'surveyList:timeAgo.hoursAgo', { count: 1 }, '1 годину тому'],
+    ['a count that selects the "few" form', 'surveyList:timeAgo.hoursAgo', { count: 23 }, '23 години тому'],
     [
       'a missing key with a default text',
       'surveyDetail:errors.nothingHere',
@@ -67,14 +67,8 @@ describe('lookup', () => {
     ['an English text', 'common:buttons.login', {}, 'Login'],
     ['a key English lacks, in Ukrainian', 'auth:apply.title', {}, 'Подання заявки на вступ'],
     ['another key English lacks', 'common:buttons.ok', {}, 'OK'],
-    ['a count that selects no variant (1)', 'surveyList:timeAgo.hoursAgo', { count: 1 }, '1 hours ago'],
-    ['a count that selects no variant (23)', 'surveyList:timeAgo.hoursAgo', { count: 23 }, '23 hours ago'],
-    [
-      'a count in a text of its own',
-      'surveyDetail:voting.maxSelections',
-      { count: 1 },
-      'Maximum 1 selections',
-    ],
+    ['a count that selects the "one" form', 'surveyList:timeAgo.hoursAgo', { count: 1 }, '1 hour ago'],
+    ['a count that selects the "other" form', 'surveyList:timeAgo.hoursAgo', { count: 23 }, '23 hours ago'],
     [
       'a placeholder filled character for character',
       'auth:enterCode.subtitle',

@@ -1,8 +1,12 @@
+// First, so that a phone's engine has plural rules before any text is counted.
+import './pluralRulesSupport';
+
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { showDocumentLanguage } from './documentLanguage';
 import { defaultLanguage, defaultNamespace, namespaces } from './languages';
+import { applyPluralCodes } from './pluralCodes';
 import { copyTable, resources } from './resources';
 
 export const i18n = createInstance();
@@ -23,3 +27,6 @@ void i18n.use(initReactI18next).init({
   returnEmptyString: false,
   react: { useSuspense: false },
 });
+
+// Counted texts ("2 дні тому") take Ukrainian's plural forms, though the app calls the language "ua".
+applyPluralCodes(i18n);

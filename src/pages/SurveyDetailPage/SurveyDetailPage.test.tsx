@@ -314,7 +314,7 @@ describe('voting', () => {
     });
     await renderDetail();
     await openVoting();
-    expect(screen.getByTestId(ids.maxSelections)).toHaveTextContent('Максимум 2 варіантів');
+    expect(screen.getByTestId(ids.maxSelections)).toHaveTextContent('Максимум 2 варіанти');
     fireEvent.press(option(1));
     fireEvent.press(option(0));
     fireEvent.press(option(2));
