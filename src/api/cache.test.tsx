@@ -141,7 +141,11 @@ describe('failures are retried whatever the status', () => {
   });
 
   type Write = (a: Api) => () => Promise<unknown>;
-  test.each<[string, string, number, Write]>([
+  const vote: Write = (a) => {
+    const { mutateAsync } = a.useSubmitVoteMutation(3);
+    return () => mutateAsync({ data: [{ answer: '7' }] });
+  };
+  test.each<[string, string, number, Write, number]>([
     [
       'a login with a wrong password',
       '/api/users/login',
@@ -150,16 +154,11 @@ describe('failures are retried whatever the status', () => {
         const { mutateAsync } = a.useLoginMutation();
         return () => mutateAsync({ email: 'olena@example.org', password: 'wrong' });
       },
+      2,
     ],
-    [
-      'a vote',
-      '/api/surveys/3/answers',
-      422,
-      (a) => {
-        const { mutateAsync } = a.useSubmitVoteMutation(3);
-        return () => mutateAsync({ data: [{ answer: '7' }] });
-      },
-    ],
+    ['a vote the server failed on', '/api/surveys/3/answers', 503, vote, 2],
+    // A refusal is the server's known answer about the vote: sending it again cannot change it.
+    ['a refused vote', '/api/surveys/3/answers', 422, vote, 1],
     [
       'a password reset',
       '/api/users/password/reset',
@@ -168,17 +167,21 @@ describe('failures are retried whatever the status', () => {
         const { mutateAsync } = a.useResetPasswordMutation();
         return () => mutateAsync({ email: 'olena@example.org' });
       },
+      2,
     ],
-  ])('%s is sent twice before the caller hears of the failure', async (_name, path, status, useWrite) => {
-    server.handle(() => jsonReply({ message: 'no' }, status));
-    const { result } = renderHook(() => useWrite(api), { wrapper: providerFor(createTestQueryClient()) });
+  ])(
+    '%s: sent as often as the write rules say before the caller hears of the failure',
+    async (_name, path, status, useWrite, sends) => {
+      server.handle(() => jsonReply({ message: 'no' }, status));
+      const { result } = renderHook(() => useWrite(api), { wrapper: providerFor(createTestQueryClient()) });
 
-    let failure: unknown;
-    await act(async () => {
-      failure = await result.current().catch((e: unknown) => e);
-    });
+      let failure: unknown;
+      await act(async () => {
+        failure = await result.current().catch((e: unknown) => e);
+      });
 
-    expect(failure).toMatchObject({ name: 'ApiError', status });
-    expect(server.count('POST', path)).toBe(2);
-  });
+      expect(failure).toMatchObject({ name: 'ApiError', status });
+      expect(server.count('POST', path)).toBe(sends);
+    },
+  );
 });

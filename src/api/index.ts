@@ -80,7 +80,8 @@ export {
   useSurveysQuery,
 } from './surveys';
 export { useDeleteAnswersMutation, useSubmitVoteMutation } from './surveyWrites';
-export { OfflineError, UnconfirmedWriteError } from './writeOutcome';
+export { OfflineError, UnconfirmedWriteError, WriteNotSentError } from './writeOutcome';
+export type { WritePhase } from './surveyWriteFlow';
 export type {
   AvailableAnswer,
   Survey,

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { apiClient, fetchApi } from './client';
+import { fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
 import { readSurveyDetail } from './surveyRecords';
@@ -19,7 +19,8 @@ const surveyPath = (id: Identifier) => `/surveys/${idPathSegment(id)}`;
 // No body, or an envelope without a list, is an empty list; a body that is not JSON is a failed read.
 export const getSurveysApi = () =>
   fetchApi<ApiEnvelope<Survey[]>>('/surveys', { method: 'GET', requiresAuth: true, jsonOrEmpty: true });
-export const getSurveyApi = (id: Identifier) => apiClient.get<ApiEnvelope<Survey>>(surveyPath(id), true);
+export const getSurveyApi = (id: Identifier, timeoutMs?: number) =>
+  fetchApi<ApiEnvelope<Survey>>(surveyPath(id), { method: 'GET', requiresAuth: true, timeoutMs });
 /**
  * A key for one intended survey write. Every send of it carries the key, so the server answers a repeat with
  * the first reply instead of counting a second vote.
@@ -37,24 +38,31 @@ export function newIdempotencyKey(): string {
 const keyHeader = (idempotencyKey: string | undefined) =>
   idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey };
 
-export const submitVoteApi = (id: Identifier, submission: VoteSubmission, idempotencyKey?: string) =>
+export const submitVoteApi = (
+  id: Identifier,
+  submission: VoteSubmission,
+  idempotencyKey?: string,
+  timeoutMs?: number,
+) =>
   fetchApi(`${surveyPath(id)}/answers`, {
     method: 'POST',
     body: JSON.stringify(submission),
     headers: keyHeader(idempotencyKey),
     requiresAuth: true,
+    timeoutMs,
   });
-export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string) =>
+export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string, timeoutMs?: number) =>
   fetchApi(`${surveyPath(id)}/answers`, {
     method: 'DELETE',
     headers: keyHeader(idempotencyKey),
     requiresAuth: true,
+    timeoutMs,
   });
 
 // A reply that holds no survey is a failed read, not data: the cache retries it and reads again when the
 // screen opens, instead of keeping an unusable reply fresh.
-export const readSurveyReply = (id: Identifier) =>
-  getSurveyApi(id).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
+export const readSurveyReply = (id: Identifier, timeoutMs?: number) =>
+  getSurveyApi(id, timeoutMs).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
 
 export function useSurveysQuery(enabled = true) {
   return useQuery({

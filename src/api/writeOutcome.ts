@@ -34,3 +34,22 @@ export function mayHaveLanded(error: unknown): boolean {
   if (error instanceof ApiError) return error.status < 400 || error.status >= 500;
   return true;
 }
+
+/**
+ * A changed choice not sent: a look-up showed the earlier write done, and the survey allows no further one.
+ * The cache holds the survey as read, so the screen shows what the server keeps.
+ */
+export class WriteNotSentError extends Error {
+  override readonly name = 'WriteNotSentError';
+
+  constructor() {
+    super('The survey allows no further write; nothing was sent');
+  }
+}
+
+/** Whether a failed send is worth its one repeat: a refusal with a reply is a known answer, not a loss. */
+export function isWorthRepeating(error: unknown): boolean {
+  if (error instanceof OfflineError || error instanceof WriteNotSentError) return false;
+  if (error instanceof ApiError) return error.status >= 500;
+  return true;
+}

@@ -25,4 +25,5 @@ export const surveyDetailIds = {
   otherInput: 'voting-other-input',
   slider: 'voting-number-slider',
   submit: 'voting-submit',
+  progress: 'voting-progress',
 } as const;

@@ -234,6 +234,22 @@ describe('locks', () => {
     fireEvent.press(option(1));
     expect(option(1)).not.toBeChecked();
   });
+  test('a survey that closes while its form is open locks by itself and sends nothing', async () => {
+    const closesAt = new Date(Date.now() + 600).toISOString();
+    surveyServer({ ...radioSurvey(), end_date: closesAt });
+    await renderDetail();
+    expect(await screen.findByTestId(ids.voteButton)).toBeEnabled();
+    await openVoting();
+    fireEvent.press(option(0));
+    expect(screen.getByTestId(ids.submit)).toBeEnabled();
+
+    await waitFor(() => expect(screen.queryByTestId(ids.submit)).toBeNull(), { timeout: 3_000 });
+    expect(option(1)).toBeDisabled();
+    fireEvent.press(tab('info'));
+    expect(screen.getByTestId(ids.voteButton)).toBeDisabled();
+    expect(screen.getByTestId(ids.voteButton)).toHaveTextContent('Голосування завершено');
+    expect(server.count('POST', ANSWERS)).toBe(0);
+  });
 });
 
 describe('voting', () => {
@@ -267,7 +283,7 @@ describe('voting', () => {
     await waitFor(() => expect(server.count('GET', DETAIL)).toBe(reads + 1));
   });
 
-  test('a refused vote, sent twice, shows the failure dialog and keeps every choice on screen', async () => {
+  test('a refused vote is a known answer: sent once, the failure dialog, and keeps every choice on screen', async () => {
     const api = surveyServer(
       { ...radioSurvey(), id: '12' },
       { [`POST ${ANSWERS}`]: () => jsonReply({ message: 'You may not change your vote.' }, 422) },
@@ -280,7 +296,7 @@ describe('voting', () => {
 
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(lastAlert()).toEqual(['Не вдалося зберегти голос', undefined, undefined]);
-    expect(api.votes()).toEqual([{ data: [{ answer: 'Харків' }] }, { data: [{ answer: 'Харків' }] }]);
+    expect(api.votes()).toEqual([{ data: [{ answer: 'Харків' }] }]);
     expect(screen.getByTestId(ids.otherOption)).toBeChecked();
     expect(screen.getByTestId(ids.otherInput)).toHaveDisplayValue('  Харків ');
     expect(tab('voting')).toBeSelected();
@@ -299,6 +315,39 @@ describe('voting', () => {
     held.release(jsonReply({ data: radioSurvey() }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(server.count('POST', ANSWERS)).toBe(1);
+  });
+
+  test('taps faster than the screen redraws send one vote and show one dialog', async () => {
+    surveyServer(radioSurvey());
+    await renderDetail();
+    await openVoting();
+    fireEvent.press(option(0));
+    const button = screen.getByTestId(ids.submit);
+    // Both taps land before the busy button is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(server.count('POST', ANSWERS)).toBe(1);
+  });
+
+  test('a slow vote is put into words while it waits, and the words go with the reply', async () => {
+    const held = heldReply();
+    surveyServer(radioSurvey(), { [`POST ${ANSWERS}`]: () => held.reply });
+    await renderDetail();
+    await openVoting();
+    fireEvent.press(option(0));
+    fireEvent.press(screen.getByTestId(ids.submit));
+    expect(screen.queryByTestId(ids.progress)).toBeNull();
+    expect(await screen.findByTestId(ids.progress, {}, { timeout: 3_000 })).toHaveTextContent(
+      'Надсилаємо голос…',
+    );
+    held.release(jsonReply({ data: radioSurvey() }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId(ids.progress)).toBeNull();
   });
 
   test('checkbox: the limit, the other option as an extra choice, ids in their JSON type, the text last', async () => {
@@ -420,7 +469,11 @@ describe('on a lossy network one intended vote counts once', () => {
     network = lossyNetwork(server, reference, (request) => fateOf(request, server.count('POST', answers)));
     return {
       id: survey.id,
+      optionIds: survey.optionIds,
       votes: () => votesCounted(reference, survey.id, member.id),
+      /** The options the server holds as the member's answers. */
+      held: () =>
+        reference.stores.votes.answersOf(survey.id, member.id).map((answer) => answer.available_answer_id),
       posts: () => server.count('POST', answers),
     };
   }
@@ -428,20 +481,24 @@ describe('on a lossy network one intended vote counts once', () => {
   const SAVED = 'Ваш голос збережено';
   const UNCONFIRMED = 'Не вдалося перевірити, чи збережено голос';
   const UNSAVED = 'Не вдалося зберегти голос';
+  const NOT_SENT = 'Збережено ваш попередній голос';
   const dialogs = () => alert.mock.calls.map(([title]) => title);
   const submit = () => fireEvent.press(screen.getByTestId(ids.submit));
 
-  /** What the voting tab shows once the vote is recorded: the recorded A, locked when no vote is left. */
-  async function expectRecordedA(maxVoteCount: number) {
-    if (maxVoteCount === 1) {
+  /** What the voting tab shows once the vote is recorded: the recorded choice, locked when no vote is left. */
+  async function expectRecorded(index: number, locked: boolean) {
+    if (locked) {
       expect(await screen.findByTestId(ids.yourAnswer)).toBeOnTheScreen();
       expect(screen.queryByTestId(ids.submit)).toBeNull();
     } else {
       expect(await screen.findByText('Змінити відповідь')).toBeOnTheScreen();
     }
-    expect(option(0)).toBeChecked();
-    expect(option(1)).not.toBeChecked();
+    for (const shown of [0, 1, 2]) {
+      if (shown === index) expect(option(shown)).toBeChecked();
+      else expect(option(shown)).not.toBeChecked();
+    }
   }
+  const expectRecordedA = (maxVoteCount: number) => expectRecorded(0, maxVoteCount === 1);
 
   type Loss = 'send and repeat lost' | '5xx after commit' | 'cut-off';
   const lossFates: Record<Loss, Fate> = {
@@ -449,12 +506,23 @@ describe('on a lossy network one intended vote counts once', () => {
     '5xx after commit': 'bad gateway',
     'cut-off': 'hang',
   };
+  // What the re-tap shows, how many votes the server counted, what it holds, how many sends reached it.
+  const outcomes = {
+    'same 1': { dialog: SAVED, votes: 1, recorded: 0, locked: true, posts: 3 },
+    'same 2': { dialog: SAVED, votes: 1, recorded: 0, locked: false, posts: 3 },
+    // The look-up finds A recorded and no vote left: B is not sent, and the screen says why.
+    'changed 1': { dialog: NOT_SENT, votes: 1, recorded: 0, locked: true, posts: 2 },
+    // A vote is left: B is a vote of its own, and "saved" means the server holds B.
+    'changed 2': { dialog: SAVED, votes: 2, recorded: 1, locked: true, posts: 3 },
+  } as const;
   const cases = (['send and repeat lost', '5xx after commit', 'cut-off'] as const).flatMap((loss) =>
-    [1, 2].flatMap((limit) => (['same', 'changed'] as const).map((retap) => [loss, limit, retap] as const)),
+    ([1, 2] as const).flatMap((limit) =>
+      (['same', 'changed'] as const).map((retap) => [loss, limit, retap] as const),
+    ),
   );
 
   test.each(cases)(
-    '%s, %i vote(s) allowed, re-tap with the %s choice: one vote, shown as recorded',
+    '%s, %i vote(s) allowed, re-tap with the %s choice: saved only for what the server holds',
     async (loss, limit, retap) => {
       let bad = false;
       // While the network is bad the vote and its repeat reach the server, and so does the read after
@@ -467,18 +535,18 @@ describe('on a lossy network one intended vote counts once', () => {
       await openVoting();
       fireEvent.press(option(0));
       if (loss === 'cut-off') {
-        // The client's 30-second cut-off fires at once, for the requests of the bad network only: on a busy
-        // machine the sound reads that open the survey may pass 20 ms.
+        // The client's cut-offs fire at once, for the requests of the bad network only: on a busy machine
+        // the sound reads that open the survey may pass 20 ms. The pause before the repeat stays.
         // A plain function, not a jest mock, which the testing library would take for fake timers.
         const shortened = ((run: () => void, ms?: number) =>
-          realSetTimeout(run, ms === 30_000 ? 20 : ms)) as typeof setTimeout;
+          realSetTimeout(run, ms !== undefined && ms > 2_000 ? 20 : ms)) as typeof setTimeout;
         globalThis.setTimeout = shortened;
       }
       bad = true;
       submit();
 
       await waitFor(() => expect(dialogs()).toEqual([UNCONFIRMED]));
-      expect(lastAlert()[1]).toBe("Перевірте з'єднання та надішліть ще раз: голос не буде зараховано двічі.");
+      expect(lastAlert()[1]).toBe("Перевірте з'єднання та спробуйте ще раз.");
       expect(survey.votes()).toBe(1);
       expect(survey.posts()).toBe(2);
       // The choice stays, and can be sent again.
@@ -490,12 +558,12 @@ describe('on a lossy network one intended vote counts once', () => {
       globalThis.setTimeout = realSetTimeout;
       if (retap === 'changed') fireEvent.press(option(1));
       submit();
-      await waitFor(() => expect(dialogs()).toEqual([UNCONFIRMED, SAVED]));
-      expect(survey.votes()).toBe(1);
-      // The same choice goes once more with its key and gets the first reply; a changed one is not sent,
-      // as the survey read first shows the vote recorded.
-      expect(survey.posts()).toBe(retap === 'same' ? 3 : 2);
-      await expectRecordedA(limit);
+      const expected = outcomes[`${retap} ${limit}`];
+      await waitFor(() => expect(dialogs()).toEqual([UNCONFIRMED, expected.dialog]));
+      expect(survey.votes()).toBe(expected.votes);
+      expect(survey.posts()).toBe(expected.posts);
+      expect(survey.held()).toEqual([survey.optionIds[expected.recorded]]);
+      await expectRecorded(expected.recorded, expected.locked);
     },
   );
 

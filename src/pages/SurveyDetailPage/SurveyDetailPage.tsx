@@ -1,11 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   readSurveyDetail,
   UnconfirmedWriteError,
   useSubmitVoteMutation,
   useSurveyQuery,
+  WriteNotSentError,
   type Identifier,
+  type Survey,
 } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation, useAuthRoute } from '../../navigation';
@@ -17,8 +19,13 @@ import { SurveyInfo } from './SurveyInfo';
 import { SurveyTabBar, type SurveyTab } from './SurveyTabBar';
 import { buildVoteSubmission } from './voteBody';
 import type { VoteFormValues } from './voteForm';
+import { usePeriodOpen } from './usePeriodOpen';
+import { VoteProgress } from './VoteProgress';
 import { VotingForm } from './VotingForm';
 import { isFormLocked, isVoteButtonEnabled, periodPosition } from './votingRules';
+
+/** Whether the survey takes a vote at this moment, by its record and the clock. */
+const takesVoteNow = (survey: Survey) => !isFormLocked(survey, periodPosition(survey, new Date()) === 'open');
 
 export function SurveyDetailPage() {
   // A number from the list, text from a push message; both read the same cache entry.
@@ -31,16 +38,14 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
   const { t } = useAppTranslation();
   const navigation = useAuthNavigation();
   const surveyQuery = useSurveyQuery(surveyId);
-  const vote = useSubmitVoteMutation(surveyId ?? '');
+  const vote = useSubmitVoteMutation(surveyId ?? '', { allows: takesVoteNow });
   const [activeTab, setActiveTab] = useState<SurveyTab>('info');
   const [refreshing, setRefreshing] = useState(false);
+  // One intended vote at a time, however quickly the member taps: one vote, one result dialog.
+  const voting = useRef(false);
 
   const survey = useMemo(() => readSurveyDetail(surveyQuery.data), [surveyQuery.data]);
-  // Judged when the record arrives or is replaced, not on every drawing.
-  const periodOpen = useMemo(
-    () => survey !== undefined && periodPosition(survey, new Date()) === 'open',
-    [survey],
-  );
+  const periodOpen = usePeriodOpen(survey);
 
   const viewState = queryViewState(
     {
@@ -69,21 +74,32 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
     }
   };
 
-  const handleVoteSubmit = async (values: VoteFormValues) => {
-    if (!survey) return;
-    const mark = sessionMark();
-    try {
-      await vote.mutateAsync(buildVoteSubmission(survey.type, values));
-    } catch (error) {
-      // The form keeps the member's choices. A vote the server may hold is never called unsaved: sending
-      // the same choices again cannot count twice.
-      if (!isCurrentSession(mark)) return;
-      if (error instanceof UnconfirmedWriteError) {
+  const showVoteFailure = useCallback(
+    (error: unknown) => {
+      // The form keeps the member's choices.
+      if (error instanceof WriteNotSentError) {
+        showAlert(t('surveyDetail:voting.notSent'), t('surveyDetail:voting.notSentMessage'));
+      } else if (error instanceof UnconfirmedWriteError) {
         showAlert(t('surveyDetail:voting.unconfirmed'), t('surveyDetail:voting.unconfirmedMessage'));
       } else {
         showAlert(t('surveyDetail:voting.error'));
       }
+    },
+    [t],
+  );
+
+  const handleVoteSubmit = async (values: VoteFormValues) => {
+    // The clock may have closed the survey since the form was drawn: nothing goes out then.
+    if (!survey || voting.current || !takesVoteNow(survey)) return;
+    voting.current = true;
+    const mark = sessionMark();
+    try {
+      await vote.mutateAsync(buildVoteSubmission(survey.type, values));
+    } catch (error) {
+      if (isCurrentSession(mark)) showVoteFailure(error);
       return;
+    } finally {
+      voting.current = false;
     }
     // A reply that lands after the member signed out is not told to whoever uses the device now.
     if (!isCurrentSession(mark)) return;
@@ -136,6 +152,7 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
               {activeTab === 'info' ? renderInfoContent(survey) : null}
               {activeTab === 'voting' ? renderVotingContent(survey) : null}
               {activeTab === 'rating' ? renderRatingContent() : null}
+              {vote.isPending ? <VoteProgress phase={vote.phase} /> : null}
               <SurveyTabBar activeTab={activeTab} onTabPress={handleTabPress} />
             </>
           ) : null

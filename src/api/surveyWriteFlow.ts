@@ -1,0 +1,180 @@
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+
+import { isCurrentSession } from '../store';
+import type { Identifier } from './identifiers';
+import { openWritesOf, slotOf, type OpenWrite } from './openWrites';
+import { ensureSession } from './sessionBound';
+import { readSurveyDetail } from './surveyRecords';
+import { readSurveyReply, surveysQueryKeys } from './surveys';
+import type { Survey } from './types';
+import { answersState } from './voteMatch';
+import { lookupTimeout, REPEAT_DELAY_MS, timeLeft, type WriteBudget } from './writeBudget';
+import {
+  isWorthRepeating,
+  mayHaveLanded,
+  OfflineError,
+  UnconfirmedWriteError,
+  WriteNotSentError,
+} from './writeOutcome';
+
+export type Send<TVariables> = (
+  surveyId: Identifier,
+  variables: TVariables,
+  idempotencyKey: string,
+  timeoutMs: number,
+) => Promise<unknown>;
+
+/** What one kind of survey write is: how it is named, how a survey shows it done, how it goes out. */
+export interface WriteRules<TVariables> {
+  intentOf: (variables: TVariables) => string;
+  holds: (survey: Survey, variables: TVariables) => boolean;
+  send: Send<TVariables>;
+}
+
+/** What a tap is waiting for, for the screen to say. */
+export type WritePhase = 'sending' | 'checking';
+
+export interface WriteCall<TVariables> {
+  variables: TVariables;
+  intent: string;
+  idempotencyKey: string;
+  /** The session of the tap: a former member's write must not go out. */
+  mark: number;
+  budget: WriteBudget;
+  /** Whether the survey, as just read, still takes a write; absent: always. */
+  allows?: (survey: Survey) => boolean;
+  onPhase?: (phase: WritePhase) => void;
+}
+
+type Found = { outcome: 'done' | 'absent' | 'changed'; reply: unknown } | { outcome: 'unknown' };
+
+/**
+ * Reads the survey past the cache (a failed read must not replace the screen with its error state) to learn
+ * what became of `open`: "done" when the record changed to its choices, "absent" when nothing changed,
+ * "changed" when something else did. A reply that lands after a sign-out belongs to the former member.
+ */
+async function lookUp(surveyId: Identifier, open: OpenWrite, mark: number, until: number): Promise<Found> {
+  const timeoutMs = lookupTimeout(until);
+  if (open.before === undefined || timeoutMs <= 0 || !onlineManager.isOnline() || !isCurrentSession(mark)) {
+    return { outcome: 'unknown' };
+  }
+  let reply: unknown;
+  try {
+    reply = await readSurveyReply(surveyId, timeoutMs);
+  } catch {
+    return { outcome: 'unknown' };
+  }
+  if (!isCurrentSession(mark)) return { outcome: 'unknown' };
+  if (answersState(reply) === open.before) return { outcome: 'absent', reply };
+  const survey = readSurveyDetail(reply);
+  return { outcome: survey && open.landed(survey) ? 'done' : 'changed', reply };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One tap's survey write, its one repeat included. Before a send with a new key while an earlier write's
+ * outcome is unknown, the survey is read to settle that one; the tap is then a write of its own, sent when
+ * the survey still takes it. After a failure that leaves the outcome open, the survey is read again.
+ * Resolves when the survey is known to hold the tap's choices, by the reply or by a read.
+ */
+export async function writeSurvey<TVariables>(
+  client: QueryClient,
+  surveyId: Identifier,
+  call: WriteCall<TVariables>,
+  rules: WriteRules<TVariables>,
+): Promise<unknown> {
+  const { mark, budget } = call;
+  ensureSession(mark);
+  const writes = openWritesOf(client);
+  const slot = slotOf(surveyId);
+  const keep = (reply: unknown) => client.setQueryData(surveysQueryKeys.detail(surveyId), reply);
+  const unconfirmed = (reason: unknown) =>
+    writes.get(slot)?.state === 'unknown' ? new UnconfirmedWriteError(reason) : reason;
+
+  // Waiting for the network would hold the tap out of sight; it fails as a lost connection does.
+  if (!onlineManager.isOnline()) throw unconfirmed(new OfflineError());
+
+  let before = answersState(client.getQueryData(surveysQueryKeys.detail(surveyId)));
+  // A survey read before the send, kept from the cache while the send runs so the form keeps the new
+  // choices; it goes in if nothing read later replaces it.
+  let heldBack: unknown;
+  const earlier = writes.get(slot);
+  if (earlier?.state === 'unknown' && earlier.key !== call.idempotencyKey) {
+    call.onPhase?.('checking');
+    const found = await lookUp(surveyId, earlier, mark, budget.sendUntil);
+    if (found.outcome === 'unknown') throw new UnconfirmedWriteError(undefined);
+    writes.delete(slot);
+    const survey = readSurveyDetail(found.reply);
+    if (found.outcome !== 'absent' && survey) {
+      if (rules.holds(survey, call.variables)) {
+        keep(found.reply);
+        return found.reply;
+      }
+      if (call.allows && !call.allows(survey)) {
+        keep(found.reply);
+        throw new WriteNotSentError();
+      }
+      heldBack = found.reply;
+    } else keep(found.reply);
+    before = answersState(found.reply);
+  }
+
+  const open: OpenWrite =
+    earlier?.key === call.idempotencyKey
+      ? { ...earlier, state: 'unknown' }
+      : {
+          key: call.idempotencyKey,
+          intent: call.intent,
+          landed: (survey) => rules.holds(survey, call.variables),
+          before,
+          state: 'unknown',
+        };
+  for (let attempt = 0; ; attempt += 1) {
+    // Each send leaves the outcome open until its reply or a read tells.
+    writes.set(slot, open);
+    call.onPhase?.('sending');
+    let failure: unknown;
+    try {
+      const reply = await rules.send(surveyId, call.variables, open.key, timeLeft(budget.sendUntil));
+      writes.delete(slot);
+      return reply;
+    } catch (error) {
+      failure = error;
+    }
+    if (!mayHaveLanded(failure)) {
+      writes.delete(slot);
+      if (heldBack !== undefined && isCurrentSession(mark)) keep(heldBack);
+      throw failure;
+    }
+    call.onPhase?.('checking');
+    const found = await lookUp(surveyId, open, mark, budget.checkUntil);
+    if (found.outcome !== 'unknown') {
+      keep(found.reply);
+      heldBack = undefined;
+    }
+    if (found.outcome === 'done') {
+      writes.delete(slot);
+      return found.reply;
+    }
+    // After a sign-out the emptied cache took the slot with it, and it stays gone.
+    if (!isCurrentSession(mark)) {
+      writes.delete(slot);
+      throw unconfirmed(failure);
+    }
+    // Without a survey held there is nothing to compare with later; the key still makes a repeat safe.
+    if (found.outcome === 'absent' || open.before === undefined)
+      writes.set(slot, { ...open, state: 'absent' });
+    const repeat =
+      attempt === 0 &&
+      isWorthRepeating(failure) &&
+      onlineManager.isOnline() &&
+      timeLeft(budget.sendUntil) > 2 * REPEAT_DELAY_MS;
+    if (!repeat) {
+      if (heldBack !== undefined) keep(heldBack);
+      throw unconfirmed(failure);
+    }
+    await pause(REPEAT_DELAY_MS);
+    ensureSession(mark);
+  }
+}
