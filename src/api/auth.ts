@@ -61,7 +61,9 @@ export function buildPlaceholderProfile(email: string, now: Date = new Date()): 
 
 export const loginApi = (credentials: LoginRequest) =>
   apiClient.post<LoginResult>('/users/login', credentials);
-export const logoutApi = () => apiClient.post('/users/logout', undefined, true);
+/** `token` binds the request to a session that may end before it is sent (a sign-out's repeat). */
+export const logoutApi = (token?: string | null) =>
+  fetchApi('/users/logout', { method: 'POST', requiresAuth: true, token });
 export const getProfileApi = () => apiClient.get<ApiEnvelope<UserProfile>>('/users/profile', true);
 export const updateProfileApi = (changes: ProfileUpdate) => apiClient.put('/users/profile', changes, true);
 export const changePasswordApi = (body: PasswordChangeRequest) =>

@@ -57,6 +57,8 @@ export interface FetchApiOptions extends Omit<RequestInit, 'method' | 'body' | '
   body?: string;
   headers?: Record<string, string>;
   requiresAuth?: boolean;
+  /** The session's token, bound when the request was asked for; else the one held at send time. */
+  token?: string | null;
   /** How long the whole exchange, reply body included, may take. */
   timeoutMs?: number;
   /**
@@ -97,6 +99,7 @@ function failureMessage(status: number, body?: unknown): string {
 export async function fetchApi<T = unknown>(path: string, options: FetchApiOptions): Promise<T> {
   const {
     requiresAuth = false,
+    token: boundToken,
     headers: callerHeaders,
     timeoutMs = REQUEST_TIMEOUT_MS,
     jsonOrEmpty = false,
@@ -112,8 +115,8 @@ export async function fetchApi<T = unknown>(path: string, options: FetchApiOptio
   });
   for (const [name, value] of Object.entries(callerHeaders ?? {})) headers.set(name, value);
   if (requiresAuth) {
-    // Read now, not earlier: the session may have changed since the caller was created.
-    const { token } = useAuthStore.getState();
+    // Read now, not earlier, unless bound: the session may have changed since the caller was created.
+    const token = boundToken !== undefined ? boundToken : useAuthStore.getState().token;
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }
 

@@ -231,7 +231,7 @@ test('the profile screen while offline: signed out at once, since the request do
   }
 });
 
-test('the profile screen against a server that never answers: signed out once both attempts hit the cut-off', async () => {
+test('the profile screen against a server that never answers: signed out at once, the request and its repeat go on with the former token', async () => {
   const held = heldReply();
   councilServer(() => held.reply);
   useAuthStore.setState({ ...initialAuthState, isInitialized: true, isLoading: false });
@@ -242,12 +242,15 @@ test('the profile screen against a server that never answers: signed out once bo
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     fireEvent.press(logout);
-    await waitFor(() => expect(server.count('POST', '/api/users/logout')).toBe(1));
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
-    await waitFor(() => expect(server.count('POST', '/api/users/logout')).toBe(2));
-    expect(useAuthStore.getState().isAuthenticated).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Public'));
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    await waitFor(() => expect(server.count('POST', '/api/users/logout')).toBe(1));
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+    await waitFor(() => expect(server.count('POST', '/api/users/logout')).toBe(2));
+    const tokens = server.requests
+      .filter((request) => request.path === '/api/users/logout')
+      .map((request) => request.headers.authorization);
+    expect(tokens).toEqual(['Bearer token-a', 'Bearer token-a']);
     expect(Alert.alert).not.toHaveBeenCalled();
   } finally {
     jest.useRealTimers();

@@ -14,12 +14,14 @@ export interface SignOutOptions {
  * guest stack shows: the next member on the device must not see them. A second call while one runs joins it.
  */
 export function signOut(client: QueryClient, { revoke }: SignOutOptions): Promise<void> {
+  // Taken now: the request and its repeat go on after the session has left the device.
+  const { token } = useAuthStore.getState();
   return useAuthStore.getState().logout({
     // Through the cache's write rules, so a failed request is repeated once like any other write.
     revoke: revoke
       ? () =>
           // Never paused offline: a request waiting for the network would hold the sign-out for good.
-          new MutationObserver(client, { mutationFn: () => logoutApi(), networkMode: 'always' }).mutate()
+          new MutationObserver(client, { mutationFn: () => logoutApi(token), networkMode: 'always' }).mutate()
       : undefined,
     forget: () => {
       // Reads still under way are dropped first, so no late reply lands in the emptied cache.

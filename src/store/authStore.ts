@@ -25,7 +25,10 @@ export interface AuthState {
 
 /** What a sign-out does beyond the session's own state; both steps are given by the caller. */
 export interface SignOutSteps {
-  /** Tells the server. Its failure, or a reply that never comes, does not keep the member signed in. */
+  /**
+   * Tells the server, out of sight: the sign-out does not wait for it. Its failure, or a reply that never
+   * comes, does not keep the member signed in.
+   */
   revoke?: () => Promise<unknown>;
   /** Runs right before the state clears, with no wait in between: drops what was read for the member. */
   forget?: () => void;
@@ -112,8 +115,9 @@ export const useAuthStore = create<AuthState>()((set) => ({
       sessionGeneration += 1;
       // No step raises; the guards keep the session clearing whatever happens.
       const { revoke, forget } = steps;
+      // Started, not awaited: a slow server must not hold the member on the screen they are leaving.
       if (revoke)
-        await Promise.resolve()
+        void Promise.resolve()
           .then(revoke)
           .catch(() => undefined);
       await deleteFcmToken().catch(() => undefined);
