@@ -6,6 +6,7 @@ export {
   CheckboxOption,
   Header,
   NumberSlider,
+  RadioGroup,
   RadioOption,
   useStatusBar,
 } from './controls';
@@ -17,6 +18,8 @@ export type {
   ButtonVariant,
   HeaderProps,
   NumberSliderProps,
+  RadioGroupOption,
+  RadioGroupProps,
   RadioOptionProps,
   StatusBarTone,
 } from './controls';
@@ -68,6 +71,7 @@ export type {
   Rule,
 } from './forms';
 export { DialogHost, showAlert } from './dialogs';
+export { moveFocus, useFocusOnMount } from './focus';
 export { QueryView, queryViewState, Screen } from './frames';
 export { clipText, MAX_DRAWN_TEXT } from './text';
 export type {

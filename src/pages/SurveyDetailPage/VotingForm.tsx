@@ -4,7 +4,16 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import type { Survey } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { surveyDetailIds } from '../../testIds';
-import { Button, CheckboxOption, colors, NumberSlider, RadioOption, spacing } from '../../ui';
+import {
+  Button,
+  CheckboxOption,
+  clipText,
+  colors,
+  NumberSlider,
+  RadioGroup,
+  spacing,
+  useFocusOnMount,
+} from '../../ui';
 import { initialValues } from './initialValues';
 import { OtherTextPanel } from './OtherTextPanel';
 import { isOtherChosen, isSubmitAllowed, selectRadio, submitValues, toggleCheckbox } from './selection';
@@ -54,37 +63,53 @@ export function VotingForm({ survey, onSubmit, isSubmitting = false, disabled = 
   const handleOtherText = (otherText: string) => setForm((current) => ({ ...current, otherText }));
   const handleSubmit = () => onSubmit(submitValues(form, type));
 
-  const renderOptions = (Option: typeof RadioOption, onPress: (entry: SelectionEntry) => void) => (
+  // The form opens from "Vote" or its tab: the focus starts on its first option rather than the page body.
+  const firstOption = useFocusOnMount(!disabled);
+
+  // Every option in order, the free-text one last.
+  const options = [
+    ...(survey.available_answers ?? []).map((option, index) => ({
+      key: `${typeof option.id}:${option.id}`,
+      entry: option.id as SelectionEntry,
+      label: option.title,
+      selected: form.selection.includes(option.id),
+      isOther: false,
+      testID: `${surveyDetailIds.option}-${index}`,
+    })),
+    ...(survey.has_other_answer === true
+      ? [
+          {
+            key: OTHER_MARKER,
+            entry: OTHER_MARKER as SelectionEntry,
+            label: t('surveyDetail:voting.other'),
+            selected: otherChosen,
+            isOther: true,
+            testID: surveyDetailIds.otherOption,
+          },
+        ]
+      : []),
+  ];
+
+  // The other option is the last, so its panel right after the options sits right under it.
+  const otherPanel = otherChosen ? (
+    <OtherTextPanel value={form.otherText} onChangeText={handleOtherText} disabled={disabled} />
+  ) : null;
+
+  const renderRadioVoting = () => (
     <>
-      {(survey.available_answers ?? []).map((option, index) => (
-        <Option
-          key={`${typeof option.id}:${option.id}`}
-          label={option.title}
-          selected={form.selection.includes(option.id)}
-          onPress={() => onPress(option.id)}
-          disabled={disabled}
-          testID={`${surveyDetailIds.option}-${index}`}
-        />
-      ))}
-      {survey.has_other_answer === true ? (
-        <>
-          <Option
-            label={t('surveyDetail:voting.other')}
-            isOther
-            selected={otherChosen}
-            onPress={() => onPress(OTHER_MARKER)}
-            disabled={disabled}
-            testID={surveyDetailIds.otherOption}
-          />
-          {otherChosen ? (
-            <OtherTextPanel value={form.otherText} onChangeText={handleOtherText} disabled={disabled} />
-          ) : null}
-        </>
-      ) : null}
+      <RadioGroup
+        options={options.map(({ entry, ...option }) => ({
+          ...option,
+          onSelect: () => handleRadioSelect(entry),
+        }))}
+        disabled={disabled}
+        accessibilityLabel={clipText(survey.title)}
+        entryRef={firstOption}
+        testID={surveyDetailIds.radioGroup}
+      />
+      {otherPanel}
     </>
   );
-
-  const renderRadioVoting = () => renderOptions(RadioOption, handleRadioSelect);
 
   const renderCheckboxVoting = () => (
     <>
@@ -93,7 +118,16 @@ export function VotingForm({ survey, onSubmit, isSubmitting = false, disabled = 
           {t('surveyDetail:voting.maxSelections', { count: limit })}
         </Text>
       ) : null}
-      {renderOptions(CheckboxOption, handleCheckboxToggle)}
+      {options.map(({ entry, key, ...option }, index) => (
+        <CheckboxOption
+          key={key}
+          {...option}
+          ref={index === 0 ? firstOption : undefined}
+          onPress={() => handleCheckboxToggle(entry)}
+          disabled={disabled}
+        />
+      ))}
+      {otherPanel}
     </>
   );
 

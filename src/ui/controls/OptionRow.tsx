@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { clipText } from '../text';
 import { colors, spacing } from '../theme';
@@ -13,6 +21,15 @@ export interface AnswerOptionProps {
   isOther?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Whether Tab stops here; a radio group keeps one stop for all its options. */
+  focusable?: boolean;
+  onFocus?: () => void;
+  ref?: Ref<View>;
+}
+
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
 }
 
 interface OptionRowProps extends AnswerOptionProps {
@@ -29,14 +46,29 @@ export function OptionRow({
   isOther = false,
   style,
   testID,
+  focusable = true,
+  onFocus,
+  ref,
   role,
   marker,
 }: OptionRowProps) {
   // A server's text may be of any length; the spoken label is the drawn one.
   const shown = clipText(label);
+  // The browser presses only buttons with Space; a radio or checkbox expects it too (and not to scroll).
+  const handleKeyDown = (event: KeyEvent) => {
+    if (event.key !== ' ' || disabled) return;
+    event.preventDefault();
+    onPress();
+  };
+  const webOnly = Platform.OS === 'web' ? { onKeyDown: handleKeyDown } : {};
   return (
     <Pressable
+      {...webOnly}
+      ref={ref}
       onPress={onPress}
+      onFocus={onFocus}
+      // The browser build reads tabIndex, not focusable; Android takes it for its keyboard focus too.
+      tabIndex={focusable && !disabled ? 0 : -1}
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={shown}

@@ -3,11 +3,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { colors, spacing } from '../theme';
 import { useDialogStore } from './dialogStore';
 import type { AlertButton } from './types';
+import { useFocusReturn } from './useFocusReturn';
 
 /** Shows the first waiting dialog; mounted once at the root of the web build. */
 export function WebDialogHost() {
   const dialog = useDialogStore((state) => state.queue[0]);
   const close = useDialogStore((state) => state.close);
+  useFocusReturn(dialog !== undefined);
 
   if (!dialog) return null;
 

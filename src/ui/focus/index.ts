@@ -1,0 +1,2 @@
+export { moveFocus } from './moveFocus';
+export { useFocusOnMount } from './useFocusOnMount';
