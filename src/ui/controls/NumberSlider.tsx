@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, spacing } from '../theme';
@@ -10,7 +10,7 @@ export interface NumberSliderProps {
   minimumValue?: number;
   maximumValue?: number;
   step?: number;
-  /** Told only when the thumb is released, never while it is dragged. */
+  /** Told when a drag ends and at every change that is not a drag (screen reader, keys); never mid-drag. */
   onValueChange: (value: number) => void;
   disabled?: boolean;
   accessibilityLabel?: string;
@@ -41,10 +41,25 @@ export function NumberSlider({
     setOwnerValue(value);
     setShown(value);
   }
+  // Set between the touch that starts a drag and its release. TalkBack's swipes, the volume keys and a
+  // D-pad move the slider with value changes alone, and Android ends no drag for them.
+  const dragging = useRef(false);
 
   const commit = (next: number) => {
     setShown(next);
     onValueChange(next);
+  };
+
+  const handleValueChange = (next: number) => {
+    if (dragging.current) setShown(next);
+    else commit(next);
+  };
+  const handleSlidingStart = () => {
+    dragging.current = true;
+  };
+  const handleSlidingComplete = (next: number) => {
+    dragging.current = false;
+    commit(next);
   };
 
   // The browser's slider takes no keys of its own; phones have their own accessibility actions.
@@ -97,8 +112,9 @@ export function NumberSlider({
           minimumTrackTintColor={colors.warning}
           maximumTrackTintColor={colors.border.light}
           thumbTintColor={colors.background.white}
-          onValueChange={setShown}
-          onSlidingComplete={commit}
+          onSlidingStart={handleSlidingStart}
+          onValueChange={handleValueChange}
+          onSlidingComplete={handleSlidingComplete}
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
           aria-disabled={disabled}

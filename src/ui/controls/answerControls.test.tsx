@@ -27,14 +27,17 @@ describe.each([
 describe('NumberSlider', () => {
   // Screen readers hear the value from the slider itself, so the bubble is hidden from them.
   const bubble = () => screen.getByTestId('score-bubble', { includeHiddenElements: true });
-  const slide = (name: 'RNCSliderValueChange' | 'RNCSliderSlidingComplete', value: number) =>
-    fireEvent(screen.getByTestId('score'), name, { nativeEvent: { value } });
+  const slide = (
+    name: 'RNCSliderSlidingStart' | 'RNCSliderValueChange' | 'RNCSliderSlidingComplete',
+    value: number,
+  ) => fireEvent(screen.getByTestId('score'), name, { nativeEvent: { value } });
 
   test('dragging moves the bubble only; the release tells the owner; a new value from the owner wins', () => {
     const onValueChange = jest.fn();
     const { rerender } = render(<NumberSlider value={5} onValueChange={onValueChange} testID="score" />);
     expect(bubble()).toHaveTextContent('5');
 
+    slide('RNCSliderSlidingStart', 5);
     slide('RNCSliderValueChange', 8);
     expect(bubble()).toHaveTextContent('8');
     expect(onValueChange).not.toHaveBeenCalled();
@@ -45,6 +48,25 @@ describe('NumberSlider', () => {
 
     rerender(<NumberSlider value={2} onValueChange={onValueChange} testID="score" />);
     expect(bubble()).toHaveTextContent('2');
+  });
+
+  // A screen reader's swipe (TalkBack moves the native slider itself), a key or a D-pad press changes the
+  // value with no drag around it: each change is told at once, so what is sent is what was shown and heard.
+  test('a change that is not a drag tells the owner at once, also after an ended drag', () => {
+    const onValueChange = jest.fn();
+    render(<NumberSlider value={5} onValueChange={onValueChange} testID="score" />);
+    slide('RNCSliderValueChange', 6);
+    expect(onValueChange).toHaveBeenLastCalledWith(6);
+    slide('RNCSliderValueChange', 7);
+    expect(onValueChange).toHaveBeenLastCalledWith(7);
+    expect(bubble()).toHaveTextContent('7');
+
+    slide('RNCSliderSlidingStart', 7);
+    slide('RNCSliderValueChange', 2);
+    slide('RNCSliderSlidingComplete', 3);
+    slide('RNCSliderValueChange', 4);
+    expect(onValueChange.mock.calls).toEqual([[6], [7], [3], [4]]);
+    expect(bubble()).toHaveTextContent('4');
   });
 
   test('is an adjustable control with its range and value', () => {
