@@ -1,6 +1,7 @@
 /** Home screen: greeting, entries, account actions and the language sheet. */
 export const homeIds = {
   panel: 'home-greeting-panel',
+  heading: 'home-heading',
   welcome: 'home-welcome',
   name: 'home-name',
   personalId: 'home-personal-id',

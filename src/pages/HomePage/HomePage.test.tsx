@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Alert, Text } from 'react-native';
+import { AccessibilityInfo, Alert, Text } from 'react-native';
 
 import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
 import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/loopbackServer';
@@ -97,6 +97,13 @@ describe('guest', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  test("moves no screen reader's focus on a guest's home", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderHome();
+    await screen.findByTestId(homeIds.name);
+    expect(focus).not.toHaveBeenCalled();
+  });
+
   test.each([
     [homeIds.about, 'About'],
     [homeIds.login, 'Login'],
@@ -136,6 +143,15 @@ describe('member with a held profile', () => {
     fireEvent.press(screen.getByTestId(homeIds.logout));
     await waitFor(() => expect(useAuthStore.getState()).toMatchObject({ token: null, user: null }));
     expect(server.requests).toHaveLength(0);
+  });
+
+  test("starts the screen reader at the greeting, the heading of a member's home", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    asMember(olena);
+    renderHome();
+    await screen.findByTestId(homeIds.name);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
   });
 
   test.each([

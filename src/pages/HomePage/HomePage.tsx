@@ -6,7 +6,7 @@ import { useSharedNavigation } from '../../navigation';
 import { useSignOut } from '../../session';
 import { useAuthStore, useUIVisibilityStore } from '../../store';
 import { homeIds, screenIds } from '../../testIds';
-import { Button, colors, fonts, Screen, showAlert, spacing } from '../../ui';
+import { Button, colors, fonts, Screen, showAlert, spacing, useFocusOnMount } from '../../ui';
 import { greetingLines } from './greeting';
 import { LanguageSheet } from './LanguageSheet';
 import { languageOptionOf } from './languages';
@@ -22,6 +22,9 @@ export function HomePage() {
   const showVotingFeatures = useUIVisibilityStore((state) => state.showVotingFeatures);
   const showProfileSection = useUIVisibilityStore((state) => state.showProfileSection);
   const isLoadingProfile = useLoadUserProfile();
+  // The member's home replaces the sign-in form, whose field had the focus: it goes on from the greeting.
+  const isMember = useAuthStore((state) => state.isAuthenticated);
+  const heading = useFocusOnMount(isMember && navigation.isFocused());
 
   const [sheetOpen, setSheetOpen] = useState(false);
   // The panel and the entries share the height left by the actions; large text makes them taller, and the
@@ -81,7 +84,7 @@ export function HomePage() {
             nestedScrollEnabled
           >
             {/* The greeting with the member's name is the screen's heading. */}
-            <View accessibilityRole="header">
+            <View accessibilityRole="header" ref={heading} testID={homeIds.heading}>
               <Text style={styles.welcome} testID={homeIds.welcome}>
                 {`${t('common:messages.welcome')},`}
               </Text>
