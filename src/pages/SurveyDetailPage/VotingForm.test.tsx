@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import type { Survey } from '../../api';
 import { i18n } from '../../i18n';
@@ -79,4 +80,23 @@ test('a number survey without answers stands at 5 and can be sent at once', () =
   expect(screen.getByTestId(ids.submit)).toHaveTextContent('Зберегти');
   fireEvent.press(screen.getByTestId(ids.submit));
   expect(onSubmit).toHaveBeenCalledWith({ answerIds: [], numberValue: 5 });
+});
+
+// Android draws edge to edge, so the window keeps its size under the keyboard: the form must make room itself.
+test('while typing the other answer the form makes room for the keyboard on both platforms', async () => {
+  render(inI18n(<VotingForm survey={{ ...radio, answers: [] }} onSubmit={jest.fn()} />));
+  fireEvent.press(screen.getByTestId(ids.otherOption));
+  const form = screen.getByTestId(ids.form);
+  fireEvent(form, 'layout', {
+    persist: () => undefined,
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  const keyboard = { endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 }, duration: 0 };
+  await act(async () => {
+    DeviceEventEmitter.emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', keyboard);
+    await Promise.resolve();
+  });
+  const room = Platform.OS === 'ios' ? { paddingBottom: 300 } : { height: 500 };
+  expect(StyleSheet.flatten(screen.getByTestId(ids.form).props.style)).toMatchObject(room);
+  expect(screen.getByTestId(ids.submit)).toBeOnTheScreen();
 });

@@ -34,8 +34,9 @@ export interface VotingFormProps {
   disabled?: boolean;
 }
 
-// iOS leaves the keyboard over the content, so the form makes room; Android resizes the window itself.
-const keyboardBehaviour = Platform.OS === 'ios' ? 'padding' : undefined;
+// iOS leaves the keyboard over the content, so the form makes room. Android draws edge to edge and does not
+// resize the window for the keyboard either: the form shrinks by its height, as the other forms do.
+const keyboardBehaviour = Platform.OS === 'ios' ? 'padding' : 'height';
 
 /** The answer controls of one survey, started from the member's recorded answers. */
 export function VotingForm({ survey, onSubmit, isSubmitting = false, disabled = false }: VotingFormProps) {
@@ -159,12 +160,7 @@ export function VotingForm({ survey, onSubmit, isSubmitting = false, disabled = 
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={keyboardBehaviour}
-      enabled={keyboardBehaviour !== undefined}
-      testID={surveyDetailIds.form}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour} testID={surveyDetailIds.form}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
