@@ -21,3 +21,21 @@ describe('readApiUrl', () => {
     expect(() => readApiUrl(raw)).toThrow(why);
   });
 });
+
+describe('readApiUrl for release builds', () => {
+  it.each([
+    ['preview', 'http://192.168.1.20:8080'],
+    ['preview', 'https://staging.example.org'],
+    ['production', 'https://council.example.org'],
+  ] as const)('a %s build takes %p', (profile, raw) => {
+    expect(readApiUrl(raw, profile)).toBe(raw);
+  });
+
+  it.each([
+    ['preview', undefined, 'required for a preview build'],
+    ['production', '  ', 'required for a production build'],
+    ['production', 'http://council.example.org', 'needs an https address'],
+  ] as const)('a %s build refuses %p', (profile, raw, why) => {
+    expect(() => readApiUrl(raw, profile)).toThrow(why);
+  });
+});

@@ -5,6 +5,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { releaseWithAppLinks, storeReadiness } from './storeChecks.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'native-check-'));
 const skip = new Set([
@@ -25,15 +27,20 @@ try {
     filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
   });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  const run = spawnSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--clean'], {
-    cwd: work,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FIREBASE_EXAMPLE_CONFIG: '1' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) {
-    process.stderr.write(run.stdout + run.stderr);
-    throw new Error('expo prebuild failed');
-  }
+  const prebuild = (settings) => {
+    const run = spawnSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--clean'], {
+      cwd: work,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FIREBASE_EXAMPLE_CONFIG: '1', ...settings },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) {
+      process.stderr.write(run.stdout + run.stderr);
+      throw new Error('expo prebuild failed');
+    }
+  };
+  // A fresh clone's build: no release setting given.
+  const buildSettings = ['APP_PROFILE', 'API_URL', 'APP_LINK_DOMAIN', 'ACCOUNT_DELETION_URL'];
+  prebuild(Object.fromEntries(buildSettings.map((name) => [name, ''])));
   const expectations = [
     ['android/app/src/main/java/org/peloradravonia/voting/MainActivity.kt', 'new_trivan_pelora_dravonia'],
     ['android/app/src/main/java/org/peloradravonia/voting/MainActivity.kt', 'RNBootSplash.init'],
@@ -55,6 +62,14 @@ try {
   if (failures.length > 0) {
     throw new Error(`native projects lack: ${failures.map(([f, t]) => `${t} in ${f}`).join('; ')}`);
   }
+  const storeFaults = await storeReadiness(work);
+  // A store build with the organisation's web domain.
+  const domain = 'links.example.org';
+  prebuild({ APP_PROFILE: 'production', API_URL: 'https://api.example.org', APP_LINK_DOMAIN: domain });
+  const appLinks = JSON.parse(readFileSync(join(root, 'config/appLinks.json'), 'utf8'));
+  storeFaults.push(...(await releaseWithAppLinks(work, domain, appLinks)));
+  if (storeFaults.length > 0)
+    throw new Error(`native projects a store would refuse: ${storeFaults.join('; ')}`);
   process.stdout.write('native configuration check: ok\n');
 } finally {
   rmSync(work, { recursive: true, force: true });
