@@ -21,6 +21,7 @@ import { createStores } from './store/stores';
 import { registerCompression } from './web/compression';
 import { installSecurityHeaders, webAppPolicy } from './web/securityHeaders';
 import { readIndexHtml, registerWebApp } from './web/webApp';
+import { registerWellKnown } from './web/wellKnown';
 
 export const BODY_LIMIT = 1_048_576;
 
@@ -105,6 +106,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   );
   await registerResetPage(app, context);
   registerPushRoutes(app, context);
+  registerWellKnown(app, settings.appLinks);
   await registerWebApp(app, options.webRoot ?? null);
   return app;
 }

@@ -1,4 +1,5 @@
 import { DEFAULT_DEMO_PASSWORD } from './demo/demoData';
+import { DEFAULT_APP_LINKS, type AppLinkSettings } from './web/wellKnown';
 
 /** Limits and timers of a running server; tests pass small ones. */
 export interface ServerSettings {
@@ -28,6 +29,8 @@ export interface ServerSettings {
   extraConnectSources: string[];
   /** Every request is logged; otherwise only start-up and errors. */
   logRequests: boolean;
+  /** The apps named in /.well-known/ for App Links and universal links. */
+  appLinks: AppLinkSettings;
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
@@ -47,6 +50,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   idempotencyKeyHours: 24,
   extraConnectSources: [],
   logRequests: false,
+  appLinks: DEFAULT_APP_LINKS,
 };
 
 export interface ServerConfig {
@@ -98,6 +102,35 @@ function connectSources(env: Env): string[] {
   return sources;
 }
 
+const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+function appLinkSettings(env: Env): AppLinkSettings {
+  const d = DEFAULT_APP_LINKS;
+  const fingerprints =
+    value(env, 'APP_LINK_ANDROID_CERT_SHA256')
+      ?.toUpperCase()
+      .split(/[\s,]+/) ?? [];
+  for (const fingerprint of fingerprints) {
+    if (!FINGERPRINT.test(fingerprint)) {
+      throw new Error(
+        `APP_LINK_ANDROID_CERT_SHA256 holds "${fingerprint}", which is not a SHA-256 fingerprint (32 hex pairs joined by ":").`,
+      );
+    }
+  }
+  const teamId = value(env, 'APP_LINK_IOS_TEAM_ID') ?? null;
+  if (teamId !== null && !/^[A-Z0-9]{10}$/.test(teamId)) {
+    throw new Error(
+      `APP_LINK_IOS_TEAM_ID "${teamId}" is not an Apple team id (10 capital letters and digits).`,
+    );
+  }
+  return {
+    androidPackage: value(env, 'APP_LINK_ANDROID_PACKAGE') ?? d.androidPackage,
+    androidCertFingerprints: fingerprints,
+    iosTeamId: teamId,
+    iosBundleId: value(env, 'APP_LINK_IOS_BUNDLE_ID') ?? d.iosBundleId,
+  };
+}
+
 function readSettings(env: Env): ServerSettings {
   const d = DEFAULT_SETTINGS;
   const requestTimeoutMs = positiveInteger(env, 'REQUEST_TIMEOUT_MS', d.requestTimeoutMs);
@@ -123,6 +156,7 @@ function readSettings(env: Env): ServerSettings {
     idempotencyKeyHours: positiveInteger(env, 'IDEMPOTENCY_KEY_HOURS', d.idempotencyKeyHours),
     extraConnectSources: connectSources(env),
     logRequests: flag(env, 'LOG_REQUESTS', d.logRequests),
+    appLinks: appLinkSettings(env),
   };
 }
 
