@@ -104,6 +104,34 @@ test("a guest's member-only link leads through the login to the survey", async (
   await guest.close();
 });
 
+test.describe('a link through the sign-in, then back and back', () => {
+  for (const [asked, screen] of [
+    ['/surveys/1', screenIds.surveyDetail],
+    ['/profile', screenIds.profile],
+    ['/surveys', screenIds.surveyList],
+  ] as const) {
+    test(`${asked}: Home with its address, then out of the app`, async ({ page }) => {
+      await page.goto(asked);
+      await expect(shown(page, screenIds.login)).toBeVisible();
+      await page.getByTestId(`${loginIds.email}-input`).fill(MEMBER);
+      await page.getByTestId(`${loginIds.password}-input`).fill(DEMO_PASSWORD);
+      await page.getByTestId(loginIds.submit).click();
+      await expect(shown(page, screen)).toBeVisible();
+      await expect.poll(() => path(page)).toBe(asked);
+
+      await page.goBack();
+      await expect(shown(page, homeIds.logout)).toBeVisible();
+      await expect(shown(page, screen)).toBeHidden();
+      expect(path(page)).toBe('/');
+      await expect(page).toHaveTitle(`Головна · ${APP}`);
+
+      // As after any fresh link: the entry below Home is the one the tab had before the app.
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
+});
+
 test('unknown paths, guest-only paths of a member and unknown surveys', async ({ page }) => {
   await page.goto('/no/such/screen');
   await expect(shown(page, homeIds.login)).toBeVisible();

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
 import { useAuthStore, useUIVisibilityStore } from '../store';
+import { useAddressFollowsScreen } from './addressFollowsScreen';
 import { AuthStack } from './AuthStack';
 import type { RootStackParamList } from '../navigation';
 import { PublicStack } from './PublicStack';
@@ -12,6 +13,7 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   usePendingLinks();
+  useAddressFollowsScreen();
 
   // Before paint, so the stack that just mounted never draws with the other set of flags.
   useLayoutEffect(() => {

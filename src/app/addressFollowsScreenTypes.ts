@@ -1,0 +1,4 @@
+/** What both twins export: keeping the address and the screen shown together. */
+export interface AddressFollowsScreen {
+  useAddressFollowsScreen(): void;
+}
