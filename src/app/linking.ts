@@ -9,6 +9,7 @@ import {
   planState,
   type RootStackParamList,
 } from '../navigation';
+import { appLinkDomain } from '../platform';
 import { useAuthStore } from '../store';
 import { pendingLinks } from './pendingLinks';
 
@@ -18,7 +19,8 @@ import { pendingLinks } from './pendingLinks';
  */
 export function createLinking(): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [`${APP_SCHEME}://`],
+    // The organisation's https addresses reach the app as App Links and universal links when the build names its domain.
+    prefixes: [`${APP_SCHEME}://`, ...(appLinkDomain ? [`https://${appLinkDomain}`] : [])],
     getStateFromPath(path) {
       const link = parseAppPath(path);
       const { isInitialized, isAuthenticated } = useAuthStore.getState();

@@ -11,6 +11,11 @@ import { queryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
+// A build that names the organisation's web domain: its https addresses open what the scheme opens.
+jest.mock('../platform', () => ({
+  ...jest.requireActual<object>('../platform'),
+  appLinkDomain: 'links.example.org',
+}));
 jest.mock('../notifications/NotificationProvider', () => ({
   NotificationProvider: jest.fn(({ children }: { children: React.ReactNode }) => children),
 }));
@@ -132,6 +137,24 @@ it.each<[string, string | null, boolean, { root: string; screens: Route[] }]>([
     'peloradravonia://surveys/12',
     false,
     { root: 'Public', screens: [{ name: 'Home' }, { name: 'Login' }] },
+  ],
+  [
+    'a member opens an App Link to a survey',
+    'https://links.example.org/surveys/12',
+    true,
+    { root: 'Auth', screens: [{ name: 'Home' }, survey] },
+  ],
+  [
+    'a guest opens an App Link to the application',
+    'https://links.example.org/apply',
+    false,
+    { root: 'Public', screens: [{ name: 'Home' }, { name: 'AuthApply' }] },
+  ],
+  [
+    'a member opens an address of another domain',
+    'https://elsewhere.example.org/surveys/12',
+    true,
+    { root: 'Auth', screens: [{ name: 'Home' }] },
   ],
   ['the app is launched without a link', null, true, { root: 'Auth', screens: [{ name: 'Home' }] }],
 ])('cold start: %s', async (_case, url, stored, expected) => {

@@ -1,4 +1,4 @@
-export { apiUrl, LOCAL_API_URL } from './settings';
+export { accountDeletionUrl, apiUrl, appLinkDomain, LOCAL_API_URL } from './settings';
 export { setSecureToken, getSecureToken, deleteSecureToken, hasSecureToken } from './tokenVault';
 export { UNKNOWN_ERROR } from './createTokenVault';
 export type { SecureTokenResult, TokenVault } from './tokenVaultTypes';

@@ -11,3 +11,14 @@ function readConfiguredApiUrl(): string {
 
 /** The server's address without a trailing "/", fixed for the run. */
 export const apiUrl = readConfiguredApiUrl();
+
+const configuredText = (key: string): string | null => {
+  const value: unknown = Constants.expoConfig?.extra?.[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+};
+
+/** The organisation's web domain whose https addresses open the app (App Links), or null. */
+export const appLinkDomain = configuredText('appLinkDomain');
+
+/** The organisation's page for deleting an account, or null when the build names none. */
+export const accountDeletionUrl = configuredText('accountDeletionUrl');
