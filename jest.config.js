@@ -8,6 +8,7 @@ const platformBranchingTests = [
   'src/ui/fields/DateInputAndroid.test.tsx',
   'src/platform/messaging.test.ts',
   'src/pages/SurveyDetailPage/VotingForm.test.tsx',
+  'src/ui/dialogs/showAlert.test.ts',
 ].map((file) => `<rootDir>/${file}`);
 
 const appProject = {

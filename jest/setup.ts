@@ -26,3 +26,13 @@ for (const dialog of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'Materia
     },
   }));
 }
+
+// Native dialogs wait for the one on screen to be answered; a test's mocked dialog never is, so each test
+// starts with none on screen or waiting.
+afterEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded in the test's own module registry */
+  const { resetAlertQueue } =
+    require('../src/ui/dialogs/alertQueue') as typeof import('../src/ui/dialogs/alertQueue');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  resetAlertQueue();
+});

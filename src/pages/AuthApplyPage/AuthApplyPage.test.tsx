@@ -7,6 +7,7 @@ import { changeLanguage } from '../../i18n';
 import { applyIds } from '../../testIds';
 import type { AlertButton } from '../../ui';
 import { focusedField, forgetFocus } from '../../ui/testing/focusedField';
+import { messageDialog, pressDialogButton } from '../../ui/testing/dialogs';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: false });
@@ -176,7 +177,7 @@ describe('failure dialogs', () => {
     renderApply();
     await fillValid({ phone: '671234567' });
     await submit();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Помилка', text, undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...messageDialog('Помилка', text)));
     // Sent once more before the failure reaches the screen.
     expect(applyCount()).toBe(2);
     expect(input(applyIds.email).props.value).toBe('anna@example.org');
@@ -233,6 +234,8 @@ test('a tap again after an unknown outcome keeps the key for the same values; ch
     await submit();
     await waitFor(() => expect(keys()).toHaveLength(sent));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(Math.ceil(sent / 2)));
+    // The member answers the dialog before tapping again; the next one waits for that.
+    pressDialogButton(alert);
   };
   await tap(2); // both replies lost
   await type(applyIds.lastName, 'Bilyk');

@@ -10,6 +10,7 @@ import { changeLanguage, i18n, namespaces } from '../../i18n';
 import { loadEnglishTranslations } from '../../i18n/loadEnglishTranslations';
 import { authenticatedVisibility, publicVisibility, useAuthStore, useUIVisibilityStore } from '../../store';
 import { homeIds } from '../../testIds';
+import { messageDialog } from '../../ui/testing/dialogs';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server, api } = setUpLoopbackApi({ signedIn: true });
@@ -188,7 +189,7 @@ describe('member without a held profile', () => {
     server.handle(routes({ [`GET ${PROFILE}`]: () => held.reply }));
     const client = createTestQueryClient();
     // The login screen's fetch of the same entry, already under way when the member stack opens.
-    const fromLogin = client.query({ queryKey: api.authQueryKeys.profile(), queryFn: api.getProfileApi });
+    const fromLogin = api.fetchProfileIn(client);
     await waitFor(() => expect(server.count('GET', PROFILE)).toBe(1));
     renderHome(client);
     expect(await screen.findByTestId(homeIds.profileLoading)).toBeOnTheScreen();
@@ -329,9 +330,10 @@ describe('language sheet', () => {
 
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
-        'Сталася помилка',
-        "Не вдалося завантажити мову. Перевірте з'єднання та спробуйте ще раз.",
-        undefined,
+        ...messageDialog(
+          'Сталася помилка',
+          "Не вдалося завантажити мову. Перевірте з'єднання та спробуйте ще раз.",
+        ),
       ),
     );
     expect(screen.getByText('Вітаю,')).toBeOnTheScreen();

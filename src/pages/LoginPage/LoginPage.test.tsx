@@ -7,6 +7,7 @@ import { changeLanguage } from '../../i18n';
 import { useAuthStore } from '../../store';
 import { loginIds, resetPasswordIds } from '../../testIds';
 import { focusedField, forgetFocus } from '../../ui/testing/focusedField';
+import { messageDialog } from '../../ui/testing/dialogs';
 import { TestStack } from '../../ui/testing/TestStack';
 import * as SecureStore from 'expo-secure-store';
 
@@ -177,7 +178,7 @@ describe('failed sign-in', () => {
       expect(await screen.findByText(expected.field)).toBeOnTheScreen();
       expect(alert).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(title, expected.dialog, undefined));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(...messageDialog(title, expected.dialog)));
       expect(errorOf(loginIds.email)).toBeNull();
     }
     expect(input(loginIds.email).props.value).toBe('member@example.org');

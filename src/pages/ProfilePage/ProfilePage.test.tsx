@@ -10,6 +10,7 @@ import { i18n } from '../../i18n';
 import { authenticatedVisibility, useAuthStore, useUIVisibilityStore } from '../../store';
 import { profileIds } from '../../testIds';
 import { focusedField, forgetFocus } from '../../ui/testing/focusedField';
+import { messageDialog } from '../../ui/testing/dialogs';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: true });
@@ -273,9 +274,7 @@ describe('saving', () => {
 
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
-        'Помилка оновлення',
-        'Не вдалося оновити профіль. Спробуйте ще раз.',
-        undefined,
+        ...messageDialog('Помилка оновлення', 'Не вдалося оновити профіль. Спробуйте ще раз.'),
       ),
     );
     expect(server.count('PUT', PROFILE)).toBe(2);

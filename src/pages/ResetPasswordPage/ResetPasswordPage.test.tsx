@@ -8,6 +8,7 @@ import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/lo
 import { changeLanguage } from '../../i18n';
 import { resetPasswordIds } from '../../testIds';
 import { Button, type AlertButton } from '../../ui';
+import { messageDialog } from '../../ui/testing/dialogs';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: false });
@@ -144,7 +145,7 @@ describe('failure', () => {
       expect(await screen.findByText(expected.field)).toBeOnTheScreen();
       expect(alert).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(title, expected.dialog, undefined));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(...messageDialog(title, expected.dialog)));
       expect(errorOf()).toBeNull();
     }
     expect(screen.getByTestId(`${resetPasswordIds.email}-input`).props.value).toBe('member@example.org');

@@ -19,6 +19,7 @@ import { lossyNetwork, votesCounted, type Fate } from '../../api/testing/lossyNe
 import { i18n } from '../../i18n';
 import { useAuthStore } from '../../store';
 import { surveyDetailIds as ids } from '../../testIds';
+import { messageDialog, pressDialogButton } from '../../ui/testing/dialogs';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: true });
@@ -295,7 +296,7 @@ describe('voting', () => {
     fireEvent.press(screen.getByTestId(ids.submit));
 
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(lastAlert()).toEqual(['Не вдалося зберегти голос', undefined, undefined]);
+    expect(lastAlert()).toEqual([...messageDialog('Не вдалося зберегти голос')]);
     expect(api.votes()).toEqual([{ data: [{ answer: 'Харків' }] }]);
     expect(screen.getByTestId(ids.otherOption)).toBeChecked();
     expect(screen.getByTestId(ids.otherInput)).toHaveDisplayValue('  Харків ');
@@ -547,6 +548,8 @@ describe('on a lossy network one intended vote counts once', () => {
 
       await waitFor(() => expect(dialogs()).toEqual([UNCONFIRMED]));
       expect(lastAlert()[1]).toBe("Перевірте з'єднання та спробуйте ще раз.");
+      // The member answers it; the next dialog waits for that.
+      act(() => pressDialogButton(alert));
       expect(survey.votes()).toBe(1);
       expect(survey.posts()).toBe(2);
       // The choice stays, and can be sent again.
@@ -596,6 +599,7 @@ describe('on a lossy network one intended vote counts once', () => {
     fireEvent.press(option(0));
     submit();
     await waitFor(() => expect(dialogs()).toEqual([UNSAVED]));
+    act(() => pressDialogButton(alert));
     expect(survey.votes()).toBe(0);
     expect(option(0)).toBeChecked();
 
@@ -623,6 +627,7 @@ describe('on a lossy network one intended vote counts once', () => {
     submit();
     // At once, not held until the network returns.
     await waitFor(() => expect(dialogs()).toEqual([shown]));
+    act(() => pressDialogButton(alert));
     expect(screen.getByTestId(ids.submit)).toBeEnabled();
     expect(option(0)).toBeChecked();
 
@@ -633,6 +638,7 @@ describe('on a lossy network one intended vote counts once', () => {
     fireEvent.press(option(1));
     submit();
     await waitFor(() => expect(dialogs()).toEqual([shown, shown]));
+    act(() => pressDialogButton(alert));
 
     connected = true;
     onlineManager.setOnline(true);

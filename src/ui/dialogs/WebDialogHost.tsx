@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
+import { dismissButton } from './dismissButton';
 import { useDialogStore } from './dialogStore';
 import type { AlertButton } from './types';
 import { useFocusReturn } from './useFocusReturn';
@@ -17,10 +18,21 @@ export function WebDialogHost() {
     close(dialog.id);
     button.onPress?.();
   };
+  // Escape stands for the button a dismissal means, as a dialog closed by the system does on a phone.
+  const handleRequestClose = () => {
+    const button = dismissButton(dialog.buttons);
+    if (button) handlePress(button);
+  };
 
   return (
     // The modal itself is a dialog in the browser: it takes the title as its name too.
-    <Modal visible transparent animationType="fade" aria-label={dialog.title}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      aria-label={dialog.title}
+      onRequestClose={handleRequestClose}
+    >
       <View style={styles.backdrop}>
         <View accessible role="alertdialog" aria-modal aria-label={dialog.title} style={styles.panel}>
           {/* A long server text scrolls inside the panel, so the buttons stay in reach. */}

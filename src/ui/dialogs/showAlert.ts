@@ -1,16 +1,15 @@
-import { Alert } from 'react-native';
-
 import { clipText } from '../text';
+import { queueAlert } from './alertQueue';
 import type { ShowAlert } from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  // Android draws an empty list as a dialog that cannot be dismissed; without a list it offers one OK.
-  // A server's text may be of any length.
-  Alert.alert(
-    clipText(title),
-    message === undefined ? undefined : clipText(message),
-    buttons?.length ? buttons : undefined,
-  );
+  queueAlert({
+    // A server's text may be of any length.
+    title: clipText(title),
+    message: message === undefined ? undefined : clipText(message),
+    // The system's own single OK reports no press, which the queue waits for: the dialog gets its own.
+    buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+  });
 };
 
 /** The system shows native dialogs itself; the web twin mounts its own host here. */

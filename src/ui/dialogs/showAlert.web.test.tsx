@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { useDialogStore } from './dialogStore';
 import { DialogHost, showAlert } from './showAlert.web';
@@ -51,6 +52,26 @@ describe('web dialogs', () => {
     render(<DialogHost />);
     show('Помилка', 'Ж'.repeat(200_000));
     expect(screen.getByText(`${'Ж'.repeat(10_000)}…`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'runs the cancel button',
+      [{ text: 'View' }, { text: 'Dismiss', style: 'cancel' as const }],
+      ['Dismiss'],
+    ],
+    ['keeps a dialog of several buttons without a cancel one', [{ text: 'Yes' }, { text: 'No' }], []],
+  ])('Escape %s, as a dialog the phone closes does', (_case, buttons, ran) => {
+    const pressed: string[] = [];
+    render(<DialogHost />);
+    show(
+      'Перший',
+      undefined,
+      buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+    );
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(pressed).toEqual(ran);
+    expect(screen.queryByRole('alertdialog') === null).toBe(ran.length > 0);
   });
 
   it('shows dialogs one after another, also one asked for from a button', () => {
