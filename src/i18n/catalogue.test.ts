@@ -31,6 +31,7 @@ const ADDED_KEYS = [
   'surveyDetail:voting.progress.sending',
   'surveyDetail:voting.progress.slow',
   'surveyDetail:voting.progress.checking',
+  'surveyDetail:calendar.add',
   'auth:errors.networkError',
   'common:crash.title',
   'common:crash.message',

@@ -17,3 +17,5 @@ export {
 } from './messaging';
 export type { MessagingAdapter } from './messagingTypes';
 export type { NotificationData, PushMessage, Unsubscribe } from './pushTypes';
+export { addDeadlineToCalendar } from './calendar';
+export type { DeadlineEvent } from './deadlineEvent';

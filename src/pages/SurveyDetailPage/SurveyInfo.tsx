@@ -1,9 +1,10 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Survey } from '../../api';
+import { parseApiDate, type Survey } from '../../api';
 import { useAppTranslation } from '../../i18n';
+import { addDeadlineToCalendar } from '../../platform';
 import { surveyDetailIds } from '../../testIds';
-import { Button, clipText, colors, spacing } from '../../ui';
+import { Button, clipText, colors, showAlert, spacing } from '../../ui';
 import { ChevronRight } from '../../ui/icons';
 import { formatDate } from './formatDate';
 import { getButtonText } from './getButtonText';
@@ -25,6 +26,17 @@ export function SurveyInfo({ survey, voteEnabled, onVote, refreshing, onRefresh 
   // A server's texts may be of any length.
   const description = clipText(stripHtml(survey.description));
   const label = clipText(labelText(survey));
+  // A deadline still ahead is worth a reminder; the member's own calendar keeps it, the app nothing.
+  const endsAt = parseApiDate(survey.end_date);
+  const deadlineAhead =
+    endsAt !== null && endsAt.getTime() > new Date().getTime() && survey.status !== 'completed';
+
+  const handleAddToCalendar = () => {
+    if (!endsAt) return;
+    addDeadlineToCalendar({ surveyId: survey.id, title: survey.title, endsAt }).catch(() => {
+      showAlert(t('common:messages.error'));
+    });
+  };
 
   return (
     <View style={styles.fill}>
@@ -82,6 +94,16 @@ export function SurveyInfo({ survey, voteEnabled, onVote, refreshing, onRefresh 
               {formatDate(survey.end_date)}
             </Text>
           </View>
+          {deadlineAhead ? (
+            <Button
+              title={t('surveyDetail:calendar.add')}
+              variant="outline"
+              size="small"
+              style={styles.calendar}
+              onPress={handleAddToCalendar}
+              testID={surveyDetailIds.addToCalendar}
+            />
+          ) : null}
         </View>
       </ScrollView>
       <View style={styles.footer}>
@@ -122,6 +144,7 @@ const styles = StyleSheet.create({
   ring: { width: 8, height: 8, borderRadius: 4, borderWidth: 1.5, borderColor: colors.text.secondary },
   line: { flex: 1, height: 1, backgroundColor: colors.text.secondary },
   chevron: { marginLeft: -4 },
+  calendar: { alignSelf: 'flex-start', marginTop: spacing.md },
   footer: { padding: spacing.md },
   voteLabel: { color: colors.text.light },
 });
