@@ -40,6 +40,7 @@ const ADDED_KEYS = [
   'common:fields.showPassword',
   'common:fields.hidePassword',
   'common:fields.openCalendar',
+  'profile:buttons.deleteAccount',
 ];
 
 const ABSENT_IN_ENGLISH = [

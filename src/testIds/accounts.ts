@@ -16,6 +16,7 @@ export const applyIds = {
   phone: 'apply-phone',
   email: 'apply-email',
   privacyConsent: 'apply-privacy-consent',
+  privacyPolicy: 'apply-privacy-policy',
   submit: 'apply-submit',
 } as const;
 

@@ -20,4 +20,6 @@ export const profileIds = {
   group: 'profile-group',
   logout: 'profile-logout-button',
   aboutApp: 'profile-about-app-link',
+  /** Shown only when the build names the organisation's account-deletion page. */
+  deleteAccount: 'profile-delete-account-link',
 } as const;

@@ -74,6 +74,8 @@ export { DialogHost, showAlert } from './dialogs';
 export { moveFocus, useFocusOnMount } from './focus';
 export { QueryView, queryViewState, Screen } from './frames';
 export { clipText, MAX_DRAWN_TEXT } from './text';
+export { openIfPossible, PRIVACY_POLICY_URL, TextLink } from './links';
+export type { TextLinkProps } from './links';
 export type {
   QueryViewProps,
   QueryViewRules,

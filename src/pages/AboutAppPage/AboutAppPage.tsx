@@ -1,18 +1,9 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '../../i18n';
 import { aboutAppIds, screenIds } from '../../testIds';
-import { colors, Screen, spacing } from '../../ui';
+import { colors, openIfPossible, Screen, spacing } from '../../ui';
 import { APP_VERSION, DATA_PROCESSING_URL, PRIVACY_POLICY_URL, SUPPORT_EMAIL } from './links';
-
-/** Opens the address when the system says it can; nothing is shown when it cannot or the opener fails. */
-async function openIfPossible(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch {
-    // Left as it was.
-  }
-}
 
 export function AboutAppPage() {
   const { t } = useAppTranslation();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 
 import { createTestQueryClient, providerFor, setUpLoopbackApi } from '../../api/testing/apiHarness';
 import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/loopbackServer';
@@ -74,6 +74,21 @@ test('an empty form shows every required message and the consent message, and se
     'Необхідно підтвердити згоду на обробку персональних даних',
   );
   expect(errorOf(applyIds.phone)).toBeNull();
+  expect(applyCount()).toBe(0);
+});
+
+test('the privacy policy beside the consent opens in the browser, and the form stays as it was', async () => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  renderApply();
+  await type(applyIds.email, 'anna@example.org');
+  const link = screen.getByTestId(applyIds.privacyPolicy);
+  expect(link).toHaveAccessibleName('Політика конфіденційності');
+  await press(applyIds.privacyPolicy);
+  await waitFor(() => expect(open).toHaveBeenCalledWith('https://peloradravonia.org/privacy'));
+  expect(canOpen).toHaveBeenCalledWith('https://peloradravonia.org/privacy');
+  expect(input(applyIds.email)).toHaveDisplayValue('anna@example.org');
+  expect(screen.getByTestId(`${applyIds.privacyConsent}-box`)).not.toBeChecked();
   expect(applyCount()).toBe(0);
 });
 

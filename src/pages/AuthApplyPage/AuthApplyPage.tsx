@@ -17,10 +17,12 @@ import {
   LAST_FIELD_KEY,
   NEXT_FIELD_KEY,
   PhoneInput,
+  PRIVACY_POLICY_URL,
   ruleMessage,
   Screen,
   showAlert,
   spacing,
+  TextLink,
   useAppForm,
   type MessageTranslator,
 } from '../../ui';
@@ -172,6 +174,13 @@ export function AuthApplyPage() {
           error={messageOf(errors.privacyConsent?.message)}
           testID={applyIds.privacyConsent}
         />
+        {/* The stores ask that the policy be at hand where a guest gives personal data. */}
+        <TextLink
+          label={t('aboutApp:privacyPolicy')}
+          url={PRIVACY_POLICY_URL}
+          style={styles.policy}
+          testID={applyIds.privacyPolicy}
+        />
       </FormContainer>
       <Button
         title={t('auth:apply.submit')}
@@ -189,4 +198,6 @@ export function AuthApplyPage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   lightTitle: { color: colors.text.light },
+  // In line with the consent text beside the box.
+  policy: { alignSelf: 'flex-start', marginTop: spacing.sm, marginLeft: 28 },
 });

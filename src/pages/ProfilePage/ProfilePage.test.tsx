@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Alert, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 
 import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
 import { heldReply, jsonReply, routes, type Handler, type Reply } from '../../api/testing/loopbackServer';
@@ -14,6 +14,18 @@ import { messageDialog } from '../../ui/testing/dialogs';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: true });
+
+// The account-deletion page is a build setting; each test names the build it runs in.
+let mockDeletionUrl: string | null = null;
+jest.mock('../../platform', () =>
+  // A getter of its own: an object spread would copy the value once, when the mock is made.
+  Object.defineProperty({ ...jest.requireActual<object>('../../platform') }, 'accountDeletionUrl', {
+    get: () => mockDeletionUrl,
+  }),
+);
+afterEach(() => {
+  mockDeletionUrl = null;
+});
 
 const PROFILE = '/api/users/profile';
 const GROUPS = '/api/groups';
@@ -406,4 +418,23 @@ test('the about-the-app link opens its screen', async () => {
   await renderProfile();
   fireEvent.press(await screen.findByRole('link', { name: 'Про додаток' }));
   expect(await screen.findByText('landed:AboutApp')).toBeOnTheScreen();
+});
+
+describe('the account-deletion link', () => {
+  test('a build that names the page offers it, and it opens in the browser', async () => {
+    mockDeletionUrl = 'https://peloradravonia.org/delete-account';
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    profileServer(olena);
+    await renderProfile();
+    fireEvent.press(await screen.findByRole('link', { name: 'Видалити акаунт' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://peloradravonia.org/delete-account'));
+  });
+
+  test('a build without it shows none', async () => {
+    profileServer(olena);
+    await renderProfile();
+    expect(await screen.findByRole('link', { name: 'Про додаток' })).toBeOnTheScreen();
+    expect(screen.queryByTestId(profileIds.deleteAccount)).toBeNull();
+  });
 });

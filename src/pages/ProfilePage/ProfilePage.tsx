@@ -9,10 +9,20 @@ import {
 } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
+import { accountDeletionUrl } from '../../platform';
 import { useSignOut } from '../../session';
 import { useAuthStore } from '../../store';
 import { profileIds, screenIds } from '../../testIds';
-import { Button, colors, QueryView, Screen, showAlert, spacing, type QueryViewState } from '../../ui';
+import {
+  Button,
+  colors,
+  QueryView,
+  Screen,
+  showAlert,
+  spacing,
+  TextLink,
+  type QueryViewState,
+} from '../../ui';
 import { GroupsCard } from './GroupsCard';
 import { memberGroupTitles } from './memberGroups';
 import { ProfileDetails } from './ProfileDetails';
@@ -196,6 +206,14 @@ export function ProfilePage() {
                 >
                   <Text style={styles.aboutAppText}>{t('profile:buttons.aboutApp')}</Text>
                 </Pressable>
+                {accountDeletionUrl ? (
+                  <TextLink
+                    label={t('profile:buttons.deleteAccount')}
+                    url={accountDeletionUrl}
+                    style={styles.deleteAccount}
+                    testID={profileIds.deleteAccount}
+                  />
+                ) : null}
               </View>
             </>
           ) : null
@@ -213,4 +231,5 @@ const styles = StyleSheet.create({
   lightLabel: { color: colors.text.light },
   aboutApp: { alignSelf: 'center', padding: spacing.md },
   aboutAppText: { color: colors.text.secondary, textDecorationLine: 'underline', fontSize: 14 },
+  deleteAccount: { alignSelf: 'center', paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });
