@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocus } from '../focus';
 import { colors, spacing } from '../theme';
 import { dismissButton } from './dismissButton';
 import { useDialogStore } from './dialogStore';
@@ -12,7 +14,16 @@ export function WebDialogHost() {
   const close = useDialogStore((state) => state.close);
   useFocusReturn(dialog !== undefined);
 
+  // Each dialog takes the focus on its way out (the cancel or only button, else the first), so Enter,
+  // Space or Escape answer it at once and a screen reader reads it.
+  const entry = useRef<View | null>(null);
+  const shownId = dialog?.id;
+  useEffect(() => {
+    if (shownId !== undefined) moveFocus(entry);
+  }, [shownId]);
+
   if (!dialog) return null;
+  const entryButton = dismissButton(dialog.buttons) ?? dialog.buttons[0];
 
   const handlePress = (button: AlertButton) => {
     close(dialog.id);
@@ -44,6 +55,7 @@ export function WebDialogHost() {
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={button === entryButton ? entry : undefined}
                 role="button"
                 onPress={() => handlePress(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}

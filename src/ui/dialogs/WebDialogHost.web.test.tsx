@@ -10,6 +10,7 @@ import { useDialogStore } from './dialogStore';
 import { DialogHost, showAlert } from './showAlert.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('../focus/moveFocus', () => jest.requireActual('../focus/moveFocus.web'));
 
 let root: Root | undefined;
 let host: HTMLElement;
@@ -43,9 +44,9 @@ afterEach(() => {
 const opener = () => document.querySelector<HTMLElement>('[data-testid="opener"]') as HTMLElement;
 const okButton = () =>
   document.querySelector<HTMLElement>('[role="alertdialog"] [role="button"]') as HTMLElement;
-// As a keyboard user does: the focus on the dialog's button, then the button pressed.
 const pressOk = () => {
-  act(() => okButton().focus());
+  // The dialog took the focus: its button is the one the keyboard answers.
+  expect(document.activeElement).toBe(okButton());
   act(() => okButton().click());
 };
 
@@ -62,6 +63,20 @@ describe('web dialog focus', () => {
 
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     expect(document.activeElement).toBe(opener());
+  });
+
+  it('takes the focus at its cancel button, else its only one, else its first', () => {
+    act(() => opener().focus());
+    act(() =>
+      showAlert('Leave?', undefined, [
+        { text: 'Leave', style: 'destructive' },
+        { text: 'Stay', style: 'cancel' },
+      ]),
+    );
+    expect(document.activeElement?.textContent).toBe('Stay');
+    act(() => (document.activeElement as HTMLElement).click());
+    act(() => showAlert('Push', undefined, [{ text: 'Dismiss' }, { text: 'View' }]));
+    expect(document.activeElement?.textContent).toBe('Dismiss');
   });
 
   it('waits for the last of several queued dialogs', () => {
