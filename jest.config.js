@@ -9,6 +9,7 @@ const platformBranchingTests = [
   'src/platform/messaging.test.ts',
   'src/pages/SurveyDetailPage/VotingForm.test.tsx',
   'src/ui/dialogs/showAlert.test.ts',
+  'src/notifications/launchMessage.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
 const appProject = {

@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { useUpdateFcmTokenMutation, useUserGroupsQuery } from '../api';
 import { planAction, planLink, type RootStackParamList } from '../navigation';
@@ -8,6 +8,7 @@ import { showAlert } from '../ui';
 import { foregroundAlert } from './foregroundAlert';
 import { onForegroundMessage, onNotificationOpenedApp, onTokenRefresh } from '../platform';
 import { notificationTarget } from './notificationTarget';
+import { createOpenedMessages } from './openedMessages';
 import { parseNotificationData } from './payload';
 import type { NotificationData, PushMessage } from '../platform';
 import { useGroupTopicSubscription } from './useGroupTopicSubscription';
@@ -26,6 +27,8 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
   const { mutateAsync: uploadFcmToken } = useUpdateFcmTokenMutation();
   const { data: groups } = useUserGroupsQuery(isAuthenticated);
   useGroupTopicSubscription(groups?.data);
+  // For the provider's life, the whole run: across sign-outs and sign-ins.
+  const [openedMessages] = useState(createOpenedMessages);
 
   const sendFcmTokenToServer = useCallback(
     async (token: string) => {
@@ -52,6 +55,7 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
       const data = parseNotificationData(message);
       if (!data) return;
       if (opened) {
+        openedMessages.remember(message);
         navigateFromNotification(data);
         return;
       }
@@ -63,11 +67,11 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
         { text: 'View', onPress: () => navigateFromNotification(data) },
       ]);
     },
-    [navigateFromNotification],
+    [navigateFromNotification, openedMessages],
   );
 
   useNotificationSetup(sendFcmTokenToServer);
-  useInitialNotification(navigateFromNotification);
+  useInitialNotification(navigateFromNotification, openedMessages);
   usePermissionRefresh();
 
   // Listeners live exactly while a member is signed in.
