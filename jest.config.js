@@ -10,6 +10,7 @@ const platformBranchingTests = [
   'src/pages/SurveyDetailPage/VotingForm.test.tsx',
   'src/ui/dialogs/showAlert.test.ts',
   'src/notifications/launchMessage.test.tsx',
+  'src/ui/fields/fieldErrors.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
 const appProject = {

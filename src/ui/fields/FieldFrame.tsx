@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { capitalizeWords } from './capitalizeWords';
@@ -23,6 +23,13 @@ export function FieldFrame({
   children,
 }: FieldFrameProps) {
   const hasCaption = label !== undefined || required;
+  // Android reads a live region when its content changes (below); VoiceOver needs to be told. Queued, so
+  // the errors of one refused submit are all read.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && error) {
+      AccessibilityInfo.announceForAccessibilityWithOptions(error, { queue: true });
+    }
+  }, [error]);
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
       {hasCaption ? (
@@ -36,12 +43,19 @@ export function FieldFrame({
         </View>
       ) : null}
       <View style={[styles.boxRow, disabled && styles.disabled]}>{children}</View>
-      {error ? (
-        // Announced when it appears, so a screen-reader user hears why the form was not sent.
-        <Text style={styles.error} accessibilityRole="alert" testID={partId(testID, 'error')}>
-          {error}
-        </Text>
-      ) : null}
+      {/* Always there and polite: TalkBack reads an error line as it appears in it. Android's "alert" role
+          is only a spoken word; in the browser it makes the line a live region. */}
+      <View accessibilityLiveRegion="polite" collapsable={false}>
+        {error ? (
+          <Text
+            style={styles.error}
+            accessibilityRole={Platform.OS === 'web' ? 'alert' : undefined}
+            testID={partId(testID, 'error')}
+          >
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useAppTranslation } from '../../i18n';
 import { Eye, EyeOff } from '../icons';
 import { colors } from '../theme';
 import { FieldFrame } from './FieldFrame';
+import { spokenFieldLabel } from './fieldSpeech';
 import { BOX_HEIGHT, fieldLooks, placeholderColor, underlineLook } from './fieldLooks';
 import type { FieldLookProps } from './fieldProps';
 import { partId } from './partId';
@@ -52,7 +53,7 @@ export function Input({
     >
       <TextInput
         // The caption names the box unless the caller names it otherwise.
-        accessibilityLabel={label}
+        accessibilityLabel={spokenFieldLabel(label, error)}
         {...textInputProps}
         ref={ref}
         editable={!disabled}

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { FieldFrame } from './FieldFrame';
+import { spokenFieldLabel } from './fieldSpeech';
 import { fieldLooks, placeholderColor, underlineLook } from './fieldLooks';
 import type { FieldLookProps } from './fieldProps';
 import { partId } from './partId';
@@ -70,7 +71,7 @@ export function MaskedField({
         keyboardType={keyboardType}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
-        accessibilityLabel={label}
+        accessibilityLabel={spokenFieldLabel(label, error)}
         testID={partId(testID, 'input')}
         style={[
           fieldLooks.box,
