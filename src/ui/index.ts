@@ -72,7 +72,7 @@ export type {
 } from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { moveFocus, useFocusOnMount } from './focus';
-export { QueryView, queryViewState, Screen } from './frames';
+export { CONTENT_MAX_WIDTH, QueryView, queryViewState, Screen } from './frames';
 export { clipText, MAX_DRAWN_TEXT } from './text';
 export { openIfPossible, PRIVACY_POLICY_URL, TextLink } from './links';
 export type { TextLinkProps } from './links';

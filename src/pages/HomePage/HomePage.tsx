@@ -217,7 +217,8 @@ const styles = StyleSheet.create({
   greeting: { flexGrow: 1, justifyContent: 'center' },
   welcome: { fontSize: 16, fontFamily: fonts.oswald.semiBold, color: colors.text.light },
   spinner: { marginVertical: spacing.xl },
-  name: { fontSize: 40, fontWeight: '900', fontFamily: fonts.oswald.bold, color: colors.text.light },
+  // The face's own file is the weight: a weight asked for on top makes Android draw a synthetic bolder one.
+  name: { fontSize: 40, fontFamily: fonts.oswald.bold, color: colors.text.light },
   personalId: {
     fontSize: 36,
     fontFamily: fonts.oswald.regular,

@@ -1,9 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportedLanguage } from '../../i18n';
 import { useAppTranslation } from '../../i18n';
 import { homeIds } from '../../testIds';
-import { colors, spacing } from '../../ui';
+import { colors, CONTENT_MAX_WIDTH, spacing } from '../../ui';
 import { languageOptions } from './languages';
 
 interface LanguageSheetProps {
@@ -41,7 +42,11 @@ export function LanguageSheet({ visible, selected, onSelect, onClose }: Language
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.list}>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={title}
+            style={{ paddingBottom: spacing.lg + bottom }}
+          >
             {languageOptions.map((option) => {
               const isSelected = option.code === selected;
               const label = `${option.nativeName} (${option.name})`;
@@ -73,13 +78,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   panel: {
+    // On a tablet the sheet rises in the content's column, not across the whole window.
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '50%',
     backgroundColor: colors.background.light,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
   title: { fontSize: 18, color: colors.text.primary, textAlign: 'center', padding: spacing.md },
-  list: { paddingBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.lg },
   selectedRow: { backgroundColor: `${colors.primary}10` },
   rowText: { fontSize: 16, color: colors.text.primary },

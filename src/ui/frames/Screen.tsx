@@ -52,7 +52,7 @@ export function Screen({
   const content = scroll ? (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={contentStyle}
+      contentContainerStyle={[styles.column, contentStyle]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
@@ -60,7 +60,7 @@ export function Screen({
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, contentStyle]}>{children}</View>
+    <View style={[styles.fill, styles.column, contentStyle]}>{children}</View>
   );
 
   return (
@@ -83,8 +83,15 @@ export function Screen({
   );
 }
 
+/**
+ * The widest the content grows: on a tablet or an unfolded phone, where Android 16 no longer keeps the
+ * app upright, the screens stay a readable column instead of stretching buttons and cards across.
+ */
+export const CONTENT_MAX_WIDTH = 600;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   light: { backgroundColor: colors.background.light },
   dark: { backgroundColor: colors.background.primary },
 });

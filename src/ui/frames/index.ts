@@ -5,4 +5,4 @@ export {
   type QueryViewState,
   type ReadProgress,
 } from './queryViewState';
-export { Screen, type ScreenProps, type ScreenTone } from './Screen';
+export { CONTENT_MAX_WIDTH, Screen, type ScreenProps, type ScreenTone } from './Screen';
