@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTranslation } from '../../i18n';
 import { aboutAppIds, screenIds } from '../../testIds';
@@ -7,6 +8,9 @@ import { APP_VERSION, DATA_PROCESSING_URL, PRIVACY_POLICY_URL, SUPPORT_EMAIL } f
 
 export function AboutAppPage() {
   const { t } = useAppTranslation();
+  // The screen's safe area leaves out the bottom edge, so the scrolled card passes under the navigation
+  // bar; its end stays above it.
+  const { bottom } = useSafeAreaInsets();
 
   const handlePrivacyPolicy = () => openIfPossible(PRIVACY_POLICY_URL);
   const handleDataProcessing = () => openIfPossible(DATA_PROCESSING_URL);
@@ -18,7 +22,7 @@ export function AboutAppPage() {
       edges={['top']}
       header={{ title: t('aboutApp:title'), testID: aboutAppIds.header }}
       scroll
-      contentStyle={styles.content}
+      contentStyle={[styles.content, { paddingBottom: spacing.md + bottom }]}
     >
       <View style={styles.card}>
         <View style={[styles.row, styles.versionRow]}>

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     fontSize: 36,
     lineHeight: 48,
-    fontWeight: '700',
+    // No weight on top of the face: the file is the bold one, and the browser would thicken it again.
     fontFamily: fonts.oswald.bold,
     color: colors.text.light,
     textAlign: 'center',

@@ -18,6 +18,8 @@ interface LanguageSheetProps {
 export function LanguageSheet({ visible, selected, onSelect, onClose }: LanguageSheetProps) {
   const { t } = useAppTranslation();
   const title = t('common:language.select');
+  // Edge to edge, a modal draws under the navigation bar: the last row stays above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     // The web build makes the modal a dialog, which needs a name.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>

@@ -1,4 +1,4 @@
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { basename, join } from 'path';
 
 import { fonts } from './fonts';
@@ -43,5 +43,20 @@ describe('Oswald faces', () => {
   // Android finds an embedded face by its file name, iOS by its PostScript name: both must be the face name.
   it.each(embedded)('%s carries its face name as its PostScript name', (file) => {
     expect(postScriptName(file)).toBe(basename(file, '.ttf'));
+  });
+
+  // Each face is one file of one weight: a weight asked for on top makes Android draw a synthetic bolder
+  // face, and the browser, whose faces are declared without a weight, thickens it as well.
+  it('are never given a weight on top', () => {
+    const src = join(root, 'src');
+    const styled = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx'))
+      .flatMap((file) =>
+        (
+          readFileSync(join(src, file), 'utf8').match(/\{[^{}]*fontFamily: fonts\.oswald\.[^{}]*\}/g) ?? []
+        ).map((style) => [file, style] as const),
+      );
+    expect(styled.length).toBeGreaterThan(0);
+    expect(styled.filter(([, style]) => /fontWeight/.test(style))).toEqual([]);
   });
 });
