@@ -189,7 +189,7 @@ describe('member without a held profile', () => {
     server.handle(routes({ [`GET ${PROFILE}`]: () => held.reply }));
     const client = createTestQueryClient();
     // The login screen's fetch of the same entry, already under way when the member stack opens.
-    const fromLogin = api.fetchProfileIn(client);
+    const fromLogin = client.query({ queryKey: api.authQueryKeys.profile(), queryFn: api.getProfileApi });
     await waitFor(() => expect(server.count('GET', PROFILE)).toBe(1));
     renderHome(client);
     expect(await screen.findByTestId(homeIds.profileLoading)).toBeOnTheScreen();
