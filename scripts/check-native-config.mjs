@@ -54,6 +54,21 @@ try {
     // The app scheme opens links on both platforms.
     ['android/app/src/main/AndroidManifest.xml', 'android:scheme="peloradravonia"'],
     ['ios/PeloraDravonia/Info.plist', '<string>peloradravonia</string>'],
+    // Pushes of a closed app show as banners: the app's own high-importance channel, FCM's default.
+    ['android/app/src/main/java/org/peloradravonia/voting/MainApplication.kt', 'IMPORTANCE_HIGH'],
+    ['android/app/src/main/java/org/peloradravonia/voting/MainApplication.kt', 'createNotificationChannel('],
+    [
+      'android/app/src/main/AndroidManifest.xml',
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="votes" tools:replace="android:value"/>',
+    ],
+    [
+      'android/app/src/main/res/values/strings.xml',
+      '<string name="notification_channel_name">Голосування</string>',
+    ],
+    [
+      'android/app/src/main/res/values-en/strings.xml',
+      '<string name="notification_channel_name">Votes</string>',
+    ],
   ];
   const failures = expectations.filter(([file, text]) => {
     const path = join(work, file);

@@ -41,6 +41,9 @@ const ADDED_KEYS = [
   'common:fields.hidePassword',
   'common:fields.openCalendar',
   'profile:buttons.deleteAccount',
+  'common:notifications.channelName',
+  'profile:notifications.off',
+  'profile:notifications.openSettings',
 ];
 
 const ABSENT_IN_ENGLISH = [
