@@ -394,15 +394,16 @@ test('with the keyboard alone a member signs in, opens a survey and chooses an a
   await page.keyboard.press('Enter');
   await expect(page.getByTestId(`${surveyDetailIds.tab}-voting`)).toHaveAttribute('aria-selected', 'true');
 
-  expect(await tabTo(page, 'Підтримую')).toMatchObject({ role: 'radio' });
-  await page.keyboard.press('Enter');
+  // The form takes the focus at its first option; its radios are one Tab stop, chosen by Space and arrows.
+  await expect.poll(async () => (await focused(page)).name).toBe('Підтримую');
+  await page.keyboard.press('Space');
   await expectChecked(page, 'Підтримую', true);
-  expect(await tabTo(page, 'Утримуюсь', 3)).toMatchObject({ role: 'radio' });
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowUp');
+  expect(await focused(page)).toMatchObject({ role: 'radio', name: 'Утримуюсь', ringShown: true });
   await expectChecked(page, 'Утримуюсь', true);
   await expectChecked(page, 'Підтримую', false);
 
-  // The vote could go now; sending it is the voting journeys' part.
-  expect(await tabTo(page, 'Зберегти', 5)).toMatchObject({ role: 'button' });
+  // The vote could go now; sending it is the voting journeys' part. One Tab leaves the radios.
+  expect(await tabTo(page, 'Зберегти', 1)).toMatchObject({ role: 'button' });
   await expect(page.getByTestId(surveyDetailIds.submit)).toBeEnabled();
 });
