@@ -33,6 +33,26 @@ async function shownCards(page: Page): Promise<[string, string][]> {
   });
 }
 
+/** A survey record as the list reply carries it. */
+const listed = (id: number, title = `Survey ${id}`) => ({
+  id,
+  title,
+  description: '',
+  type: 'radio',
+  status: 'new',
+  start_date: '2026-03-05T09:07:00',
+  end_date: '2026-03-20T18:00:00',
+  published_at: '2026-03-05T09:07:00',
+  created_at: '2026-03-01T09:07:00',
+  group: { title: 'Assembly' },
+});
+
+/** The list reply holds these surveys, whatever the server has. */
+const serveList = (page: Page, surveys: object[]) =>
+  page.route('**/api/surveys', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: surveys }) }),
+  );
+
 async function chooseTab(page: Page, key: string, name: string) {
   const tab = page.getByRole('tab', { name });
   await expect(tab).toHaveAttribute('data-testid', `${surveyListIds.tabs}-${key}`);
@@ -89,35 +109,23 @@ test('a member opens the list from home, and the tabs show the surveys by status
 test('in a long list the keyboard walks the cards in order, and the focus stays on its card as the list moves', async ({
   page,
 }) => {
-  const COUNT = 300;
-  const surveys = Array.from({ length: COUNT }, (_, index) => ({
-    id: index + 1,
-    title: `Survey ${index + 1}`,
-    description: '',
-    type: 'radio',
-    status: 'new',
-    start_date: '2026-03-05T09:07:00',
-    end_date: '2026-03-20T18:00:00',
-    published_at: '2026-03-05T09:07:00',
-    created_at: '2026-03-01T09:07:00',
-    group: { title: 'Assembly' },
-  }));
-  await page.route('**/api/surveys', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: surveys }) }),
+  await serveList(
+    page,
+    Array.from({ length: 300 }, (_, index) => listed(index + 1)),
   );
   await signIn(page, MEMBER);
   await page.getByTestId(homeIds.surveyList).click();
   const first = page.getByTestId(`${surveyListIds.card}-1`);
   await first.focus();
   const focusedCard = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-  // Far past the cards drawn at first: each step scrolls the list and hands cards on to new rows. At a
-  // person's pace, not a fling's.
+  // Far past the cards drawn at first: each step scrolls the list, which draws cards anew. At a person's
+  // pace, not a fling's.
   for (let step = 2; step <= 60; step += 1) {
     await page.waitForTimeout(60);
     await page.keyboard.press('Tab');
     expect(await focusedCard()).toBe(`${surveyListIds.card}-${step}`);
   }
-  // Once the list is still its cards are put back in row order; the focus stays.
+  // Once the list is still the focus stays put.
   await page.waitForTimeout(500);
   expect(await focusedCard()).toBe(`${surveyListIds.card}-60`);
   await page.keyboard.press('Tab');
@@ -128,4 +136,26 @@ test('in a long list the keyboard walks the cards in order, and the focus stays 
     await page.keyboard.press('Shift+Tab');
     expect(await focusedCard()).toBe(`${surveyListIds.card}-${step}`);
   }
+});
+
+test('each card is as tall as its texts: a one-line title leaves no empty line below it', async ({
+  page,
+}) => {
+  const long =
+    'Затвердження плану роботи комітету з питань освіти, науки та культури на наступний квартал і рік';
+  await serveList(page, [listed(1, 'Бюджет'), listed(2, long)]);
+  await signIn(page, MEMBER);
+  await page.getByTestId(homeIds.surveyList).click();
+  const box = async (id: number) => {
+    const card = page.getByTestId(`${surveyListIds.card}-${id}`);
+    await expect(card).toBeVisible();
+    const found = await card.boundingBox();
+    if (!found) throw new Error(`card ${id} has no box`);
+    return found;
+  };
+  const [short, tall] = [await box(1), await box(2)];
+  // The long title takes two lines (24 px each), the short one a single line.
+  expect(tall.height - short.height).toBeCloseTo(24, 0);
+  // Cards follow each other with one gap between them, whatever their heights.
+  expect(tall.y - (short.y + short.height)).toBeCloseTo(8, 0);
 });

@@ -1,20 +1,25 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Identifier } from '../../api';
 import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
 import { spokenCardLabel } from './cardContent';
-import { BADGE_PADDING, CARD_BORDER, CARD_GAP, CARD_LINE } from './cardLayout';
-import {
-  BADGE_RADIUS,
-  BADGE_WEIGHT,
-  CARD_FONT_SIZE,
-  CARD_RADIUS,
-  DOT_SIZE,
-  PRESSED_OPACITY,
-} from './cardLooks';
-import { madeOnce } from './madeOnce';
-import type { SurveyCardProps } from './surveyCardProps';
+
+export interface SurveyCardProps {
+  id: Identifier;
+  title: string;
+  status: string;
+  statusLabel: string;
+  timeAgo: string;
+  groupTitle: string;
+  groupColor: string;
+  startDate: string;
+  endDate: string;
+  /** Without it the card does not react to touch. */
+  onPress?: () => void;
+  testID?: string;
+}
 
 function SurveyCardView({
   title,
@@ -26,7 +31,6 @@ function SurveyCardView({
   startDate,
   endDate,
   onPress,
-  layout,
   testID,
 }: SurveyCardProps) {
   const fill = badgeFill(status);
@@ -37,18 +41,18 @@ function SurveyCardView({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      style={({ pressed }) => [styles.card, layout?.styles.card, pressed && onPress && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && onPress && styles.pressed]}
       testID={testID}
     >
       <View style={styles.headerRow}>
-        <Text style={[styles.badge, fill !== undefined && fillStyle(fill)]}>{statusLabel}</Text>
+        <Text style={[styles.badge, fill !== undefined && { backgroundColor: fill }]}>{statusLabel}</Text>
         <Text style={styles.timeAgo}>{timeAgo}</Text>
       </View>
-      <Text style={[styles.title, layout?.styles.title]} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>
       <View style={styles.groupRow}>
-        <View style={[styles.dot, fillStyle(groupColor)]} />
+        <View style={[styles.dot, { backgroundColor: groupColor }]} />
         <Text style={styles.groupTitle} numberOfLines={1}>
           {groupTitle}
         </Text>
@@ -61,70 +65,56 @@ function SurveyCardView({
   );
 }
 
-// The fills are a handful of theme and label colours.
-const fillStyle = madeOnce((color: string) => StyleSheet.create({ fill: { backgroundColor: color } }).fill);
-
-/** One survey of the list; drawn again only when one of its texts changes. */
+/** One survey of the list, as tall as its texts; drawn again only when one of them changes. */
 export const SurveyCard = memo(SurveyCardView);
+
+const BADGE_LINE = 16;
+const BADGE_PADDING = 2;
+const GROUP_LINE = 20;
+const DOT_SIZE = 8;
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.background.white,
     borderColor: colors.border.light,
-    borderWidth: CARD_BORDER,
-    borderRadius: CARD_RADIUS,
+    borderWidth: 1,
+    borderRadius: 12,
     padding: spacing.md,
     marginHorizontal: spacing.md,
-    marginBottom: CARD_GAP,
-    overflow: 'hidden',
+    marginBottom: spacing.sm,
   },
-  pressed: { opacity: PRESSED_OPACITY },
+  pressed: { opacity: 0.7 },
   headerRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     // The rows keep their height when a text is missing, so the texts below sit alike on every card.
-    minHeight: CARD_LINE.badge + 2 * BADGE_PADDING,
+    minHeight: BADGE_LINE + 2 * BADGE_PADDING,
     marginBottom: spacing.sm,
   },
   // One text with its own fill: a frame around it would be one more element per card.
   badge: {
-    borderRadius: BADGE_RADIUS,
+    borderRadius: 6,
     overflow: 'hidden',
     paddingHorizontal: spacing.sm,
     paddingVertical: BADGE_PADDING,
     flexShrink: 1,
     color: colors.text.light,
-    fontSize: CARD_FONT_SIZE.badge,
-    lineHeight: CARD_LINE.badge,
-    fontWeight: BADGE_WEIGHT,
+    fontSize: 12,
+    lineHeight: BADGE_LINE,
+    fontWeight: '600',
   },
-  timeAgo: {
-    color: colors.text.secondary,
-    fontSize: CARD_FONT_SIZE.timeAgo,
-    lineHeight: CARD_LINE.badge,
-    marginLeft: spacing.sm,
-  },
+  timeAgo: { color: colors.text.secondary, fontSize: 12, lineHeight: BADGE_LINE, marginLeft: spacing.sm },
   title: {
     color: colors.text.primary,
     fontFamily: fonts.oswald.medium,
-    fontSize: CARD_FONT_SIZE.title,
-    lineHeight: CARD_LINE.title,
+    fontSize: 18,
+    lineHeight: 24,
     marginBottom: spacing.sm,
   },
-  groupRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: CARD_LINE.group,
-    marginBottom: spacing.xs,
-  },
+  groupRow: { flexDirection: 'row', alignItems: 'center', minHeight: GROUP_LINE, marginBottom: spacing.xs },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginRight: spacing.sm },
-  groupTitle: {
-    color: colors.text.secondary,
-    fontSize: CARD_FONT_SIZE.group,
-    lineHeight: CARD_LINE.group,
-    flexShrink: 1,
-  },
-  dates: { color: colors.text.secondary, fontSize: CARD_FONT_SIZE.dates, lineHeight: CARD_LINE.dates },
+  groupTitle: { color: colors.text.secondary, fontSize: 14, lineHeight: GROUP_LINE, flexShrink: 1 },
+  dates: { color: colors.text.secondary, fontSize: 13, lineHeight: 18 },
 });

@@ -1,17 +1,15 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { Text, type RefreshControlProps } from 'react-native';
 
 import { createTestQueryClient, setUpLoopbackApi } from '../../api/testing/apiHarness';
 import { heldReply, jsonReply, type Handler, type Reply } from '../../api/testing/loopbackServer';
 import { i18n, type TranslationKey } from '../../i18n';
 import { useAuthRoute } from '../../navigation';
 import { surveyListIds } from '../../testIds';
-import { FixedRowList } from '../../ui/lists';
 import { TestStack } from '../../ui/testing/TestStack';
-import { cardLayout } from './cardLayout';
 
 const { server, api } = setUpLoopbackApi({ signedIn: true });
 const LIST = '/api/surveys';
@@ -24,7 +22,7 @@ beforeAll(() => {
   SurveyListPage = (require('./SurveyListPage') as typeof import('./SurveyListPage')).SurveyListPage;
 });
 
-// Fake timers: the list's batching timer then fires only inside the act() of a wait, never between steps.
+// Fake timers: the list's timers then fire only inside the act() of a wait, never between steps.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -73,7 +71,13 @@ const serve = (handler: Handler) =>
 const cardIds = () =>
   screen.queryAllByTestId(new RegExp(`^${surveyListIds.card}-`)).map((card) => card.props.testID as string);
 const tab = (key: string) => screen.getByTestId(`${surveyListIds.tabs}-${key}`);
-const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+// The pull-to-refresh control as the list's scroll view holds it: the test renderer draws it without props.
+const refresh = () =>
+  (screen.getByTestId(surveyListIds.list).props as { refreshControl: ReactElement<RefreshControlProps> })
+    .refreshControl.props;
+const refreshing = () => refresh().refreshing;
+// What the member's pull on the list does.
+const pull = () => act(() => refresh().onRefresh?.());
 const errorFace = () => screen.findByTestId(`${surveyListIds.query}-error`);
 
 test('shows the spinner until the first reply, then the cards in server order', async () => {
@@ -135,9 +139,7 @@ test('tabs filter the held list without fetching; a tab with no match shows the 
   expect(server.count('GET', LIST)).toBe(1);
 
   // A pull fetches; the chosen tab stays.
-  act(() => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
+  pull();
   await waitFor(() => expect(refreshing()).toBe(false));
   expect(server.count('GET', LIST)).toBe(2);
   expect(tab('past')).toBeSelected();
@@ -161,9 +163,7 @@ test('a failed refetch shows the error over the held list until a fetch succeeds
   await waitFor(() => expect(cardIds()).toHaveLength(1));
 
   fail = true;
-  act(() => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
+  pull();
   expect(await errorFace()).toHaveTextContent(text('surveyList:errors.loadFailed'));
   expect(cardIds()).toEqual([]);
   expect(screen.queryByTestId(surveyListIds.tabs)).toBeNull();
@@ -299,58 +299,13 @@ test.each([
   expect(await screen.findByText(`detail:${JSON.stringify(id)}`)).toBeOnTheScreen();
 });
 
-describe('row heights', () => {
-  const normal = Dimensions.get('window');
-  const withFontScale = (fontScale: number) =>
-    act(() => Dimensions.set({ window: { ...normal, fontScale }, screen: { ...normal, fontScale } }));
-  afterEach(() => withFontScale(normal.fontScale));
-
-  test('at the normal text size every row has the same known height, so rows are placed by arithmetic', async () => {
-    withFontScale(1);
-    serve(() => jsonReply({ data: [survey(1, 'new'), survey(2, 'read', { title: 'A much longer title' })] }));
-    renderList();
-    await waitFor(() => expect(cardIds()).toHaveLength(2));
-    const { rowLength, cardHeight } = cardLayout(1);
-    expect(screen.UNSAFE_getByType(FixedRowList).props.rowLength).toBe(rowLength);
-    for (const id of [1, 2]) {
-      const card = screen.getByTestId(`${surveyListIds.card}-${id}`);
-      expect(StyleSheet.flatten(card.props.style)).toMatchObject({ minHeight: cardHeight });
-    }
-  });
-
-  test('at a large text size rows are measured, since wrapped dates make a card taller', async () => {
-    withFontScale(2);
-    serve(() => jsonReply({ data: [survey(1, 'new')] }));
-    renderList();
-    await waitFor(() => expect(cardIds()).toHaveLength(1));
-    expect(screen.UNSAFE_queryAllByType(FixedRowList)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
-  });
-
-  test('a card handed to another row on a scroll shows and opens the survey of that row', async () => {
-    withFontScale(1);
-    const { rowLength } = cardLayout(1);
-    serve(() => jsonReply({ data: Array.from({ length: 300 }, (_, index) => survey(index + 1, 'new')) }));
-    renderList();
-    const firstCard = await screen.findByTestId(`${surveyListIds.card}-1`);
-    // The rows ahead of the first screen come a frame later.
-    act(() => jest.advanceTimersByTime(50));
-    const drawnCards = cardIds().length;
-    // Far enough that every card now shows another row, and the first card's view shows one of them.
-    act(() => {
-      fireEvent.scroll(screen.getByTestId(surveyListIds.list), {
-        nativeEvent: { contentOffset: { x: 0, y: 120 * rowLength }, contentSize: { width: 1, height: 1 } },
-      });
-    });
-    expect(cardIds()).not.toContain(`${surveyListIds.card}-1`);
-    expect(cardIds().length).toBeGreaterThanOrEqual(drawnCards);
-    const reused = screen
-      .getAllByTestId(new RegExp(`^${surveyListIds.card}-`))
-      .find((card) => card === firstCard);
-    expect(reused).toBeDefined();
-    const id = String(reused?.props.testID).slice(`${surveyListIds.card}-`.length);
-    expect(within(reused!).getByText(`Survey ${id}`)).toBeOnTheScreen();
-    fireEvent.press(reused!);
-    expect(await screen.findByText(`detail:${id}`)).toBeOnTheScreen();
-  });
+test('a long list draws the cards at its top, in server order, and not the thousands below', async () => {
+  serve(() => jsonReply({ data: Array.from({ length: 2000 }, (_, index) => survey(index + 1, 'new')) }));
+  renderList();
+  await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+  // Whatever the list adds in its later batches.
+  act(() => jest.advanceTimersByTime(1000));
+  const drawn = cardIds();
+  expect(drawn).toEqual(drawn.map((_, index) => `${surveyListIds.card}-${index + 1}`));
+  expect(drawn.length).toBeLessThan(100);
 });
