@@ -9,6 +9,12 @@ const message = (id: string) => ({
   data: { model: 'survey', id, action: 'created' },
   notification: { title: 'New survey', body: 'Please vote' },
 });
+/** What a stream receives for a sent message: the same, at high priority. */
+const delivered = (sent: object) => ({
+  ...sent,
+  android: { priority: 'HIGH' },
+  apns: { headers: { 'apns-priority': '10' } },
+});
 
 /** A reader of one event stream that hands over the push events in order. */
 async function openStream(baseUrl: string, streamToken: string) {
@@ -71,10 +77,10 @@ it('a push to a topic reaches the streams that follow it and no other', async ()
   await follow(token('b'), '7', false);
 
   expect((await send({ topic: '7', message: message('12') })).body.data).toEqual({ delivered: 1 });
-  expect(await follower.nextPush()).toEqual(message('12'));
+  expect(await follower.nextPush()).toEqual(delivered(message('12')));
   // The other stream's first push is the one for its own topic: the first one never reached it.
   await send({ topic: '8', message: message('13') });
-  expect(await other.nextPush()).toEqual(message('13'));
+  expect(await other.nextPush()).toEqual(delivered(message('13')));
   follower.close();
   other.close();
 });
@@ -88,14 +94,12 @@ it('a push to a member reaches the preview devices registered for them, and only
   await server.call('POST', '/api/users/fcm', { token: member.token, body: { fcm_token: token('c') } });
   await server.call('POST', '/api/users/fcm', { token: stranger.token, body: { fcm_token: token('d') } });
 
-  const pushed = await send({
-    member: 'push@example.org',
-    message: { data: { model: 'group', id: '1', action: 'x' } },
-  });
+  const groupMessage = { data: { model: 'group', id: '1', action: 'x' }, notification: { body: 'Змінено' } };
+  const pushed = await send({ member: 'push@example.org', message: groupMessage });
   expect(pushed.body.data).toEqual({ delivered: 1 });
-  expect(await mine.nextPush()).toEqual({ data: { model: 'group', id: '1', action: 'x' } });
+  expect(await mine.nextPush()).toEqual(delivered(groupMessage));
   await send({ member: String(stranger.id), message: message('2') });
-  expect(await theirs.nextPush()).toEqual(message('2'));
+  expect(await theirs.nextPush()).toEqual(delivered(message('2')));
 
   expect((await send({ member: 'nobody@example.org', message: message('2') })).status).toBe(404);
   mine.close();
@@ -112,7 +116,7 @@ describe('the sender is checked', () => {
     const refused = await send({ topic: '7', message: message('1') }, headers);
     expect(refused.status).toBe(403);
     await send({ topic: '7', message: message('2') });
-    expect(await stream.nextPush()).toEqual(message('2'));
+    expect(await stream.nextPush()).toEqual(delivered(message('2')));
     stream.close();
   });
 
@@ -159,13 +163,30 @@ describe('the sender is checked', () => {
   });
 });
 
+it('a message without its notification part is refused with the reason and reaches no stream', async () => {
+  const stream = await openStream(server.baseUrl, token('f'));
+  await follow(token('f'), '7');
+  const refused = await send({ topic: '7', message: { data: message('1').data } });
+  expect(refused.status).toBe(422);
+  expect(refused.body.message).toMatch(/notification/);
+  await send({ topic: '7', message: message('2') });
+  expect(await stream.nextPush()).toEqual(delivered(message('2')));
+  stream.close();
+});
+
 describe('bounds', () => {
   it.each([
     ['neither topic nor member', { message: message('1') }],
     ['both', { topic: '7', member: 'a@example.org', message: message('1') }],
     [
       'a data value that is not text',
-      { topic: '7', message: { data: { model: 'survey', id: 12, action: 'x' } } },
+      { topic: '7', message: { ...message('1'), data: { model: 'survey', id: 12, action: 'x' } } },
+    ],
+    // A closed app shows a message only through its notification part.
+    ['a message without its notification part', { topic: '7', message: { data: message('1').data } }],
+    [
+      'a notification part with neither title nor body',
+      { topic: '7', message: { ...message('1'), notification: { title: ' ', body: '' } } },
     ],
     ['a topic name with a slash', { topic: '../7', message: message('1') }],
     [

@@ -101,6 +101,8 @@ export const en = {
   'preview.topicName': 'A topic name of letters, digits and -_.~% (at most 900).',
   'preview.topicOrMember': 'Name either a topic or a member.',
   'preview.messageTooLarge': 'A message may take at most {limit} bytes.',
+  'preview.notification':
+    'A message needs its notification part with a title or a body: a closed app shows nothing else.',
   'preview.localOnly': 'Preview pushes may be sent from this machine only.',
   'preview.secret': 'The push secret is missing or wrong.',
   'preview.noMember': 'No member with that e-mail address or id.',

@@ -8,7 +8,7 @@ export const USAGE = `Sends a push to the browser preview through the running re
   --topic    a group's topic: the group id (every preview that follows it)
   --member   one member's registered preview devices
   --model, --id, --action   the message's data (texts, sent as given)
-  --title, --body           an optional notification part
+  --title, --body           the notification part (one of them at least): a closed app shows only that
   --port     the server's port (default PORT, else 8080)
 `;
 
@@ -19,7 +19,7 @@ export interface PushRequest {
     member?: string;
     message: {
       data: { model: string; id: string; action: string };
-      notification?: { title?: string; body?: string };
+      notification: { title?: string; body?: string };
     };
   };
 }
@@ -53,15 +53,13 @@ export function readPushArgs(args: string[], env: Record<string, string | undefi
   const portText = values.port ?? env.PORT?.trim() ?? '8080';
   const port = Number(portText);
   if (!/^\d{1,5}$/.test(portText) || port === 0 || port > 65535) return `"${portText}" is not a port.`;
-  const notification =
-    title === undefined && body === undefined
-      ? undefined
-      : { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) };
+  if (!title?.trim() && !body?.trim()) return '--title or --body is needed: a closed app shows nothing else.';
+  const notification = { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) };
   return {
     port,
     body: {
       ...(topic === undefined ? { member } : { topic }),
-      message: { data: { model, id, action }, ...(notification ? { notification } : {}) },
+      message: { data: { model, id, action }, notification },
     },
   };
 }

@@ -13,12 +13,30 @@ export const MAX_MESSAGE_BYTES = 4_096;
 
 const text = (max: number) => z.string().max(max, encodeText('value.atMost', { limit: max }));
 
+// A closed app shows a message only through its notification part: its background handler does nothing.
+// So every message carries one, with something to show.
+const notificationSchema = z
+  .object({ title: text(200).optional(), body: text(2_000).optional() }, encodeText('preview.notification'))
+  .refine((part) => Boolean(part.title?.trim() || part.body?.trim()), {
+    message: encodeText('preview.notification'),
+  });
+
 export const pushMessageSchema = z.object({
   data: z.object({ model: text(100), id: text(2_000), action: text(100) }),
-  notification: z.object({ title: text(200).optional(), body: text(2_000).optional() }).optional(),
+  notification: notificationSchema,
 });
 
 export type PushMessage = z.output<typeof pushMessageSchema>;
+
+/**
+ * The message as it goes out, always at high priority: at normal priority Android may hold it while the
+ * phone dozes, and iOS's normal priority (5) may hold or drop a notification that should alert.
+ */
+export const outgoingMessage = (message: PushMessage) => ({
+  ...message,
+  android: { priority: 'HIGH' as const },
+  apns: { headers: { 'apns-priority': '10' } },
+});
 
 export const sendSchema = z
   .object({

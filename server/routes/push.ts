@@ -4,7 +4,7 @@ import { HttpError, invalidField, notFound } from '../http/errors';
 import { parseBody } from '../http/validation';
 import { text } from '../i18n/messages';
 import { createPushHub, DEFAULT_PUSH_LIMITS, type PushLimits, type StreamSink } from '../push/hub';
-import { PREVIEW_TOKEN, sendSchema, topicSchema } from '../push/message';
+import { outgoingMessage, PREVIEW_TOKEN, sendSchema, topicSchema } from '../push/message';
 import {
   configuredSecret,
   generateSecret,
@@ -126,7 +126,8 @@ export function registerPushRoutes(
     if (!secretMatches(request.headers[SECRET_HEADER], secret)) {
       throw new HttpError(403, text('preview.secret'));
     }
-    const { topic, member, message } = parseBody(sendSchema, request.body);
+    const { topic, member, message: given } = parseBody(sendSchema, request.body);
+    const message = outgoingMessage(given);
     if (topic !== undefined) {
       return { data: { delivered: hub.sendToTopic(topic, message) } };
     }
