@@ -22,7 +22,10 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
 ];
+// The calendar library asks for calendar access, which its new-event screen (a system intent) never needs.
 const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -176,13 +179,21 @@ function iosPlists(work) {
   if (!sameList(info.CFBundleLocalizations ?? [], ['uk', 'en']))
     faults.push('the localisations are not uk and en');
   if (info.ITSAppUsesNonExemptEncryption !== false) faults.push('ITSAppUsesNonExemptEncryption is not false');
+  // The App Store lists the languages the bundle carries folders for.
+  const project = readFileSync(join(work, 'ios/PeloraDravonia.xcodeproj/project.pbxproj'), 'utf8');
+  for (const language of ['uk', 'en']) {
+    if (!existsSync(join(work, iosApp, `Supporting/${language}.lproj/InfoPlist.strings`))) {
+      faults.push(`no ${language}.lproj in the bundle`);
+    } else if (!project.includes(`${language}.lproj/InfoPlist.strings`)) {
+      faults.push(`${language}.lproj is not in the Xcode project`);
+    }
+  }
   const privacyPath = `${iosApp}/PrivacyInfo.xcprivacy`;
   if (!existsSync(join(work, privacyPath))) return [...faults, 'no privacy manifest'];
   const privacy = readPlist(work, privacyPath);
   if (privacy.NSPrivacyTracking !== false) faults.push('the privacy manifest does not deny tracking');
   if (!(privacy.NSPrivacyCollectedDataTypes?.length > 0))
     faults.push('the privacy manifest names no data sent');
-  const project = readFileSync(join(work, 'ios/PeloraDravonia.xcodeproj/project.pbxproj'), 'utf8');
   if (!project.includes('PrivacyInfo.xcprivacy in Resources'))
     faults.push('the privacy manifest is not bundled');
   return faults;
