@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList, PublicStackParamList, SharedStackParamList } from './types';
@@ -34,4 +34,9 @@ export function usePublicRoute<Name extends keyof PublicStackParamList>(): Route
   Name
 > {
   return useRoute<RouteProp<PublicStackParamList, Name>>();
+}
+
+/** Whether the screen is the one shown; it draws the screen again when that changes. */
+export function useIsScreenFocused(): boolean {
+  return useIsFocused();
 }

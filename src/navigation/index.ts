@@ -7,6 +7,7 @@ export type {
 export {
   useAuthNavigation,
   useAuthRoute,
+  useIsScreenFocused,
   usePublicNavigation,
   usePublicRoute,
   useSharedNavigation,

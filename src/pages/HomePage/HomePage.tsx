@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { changeLanguage, useAppTranslation, type SupportedLanguage } from '../../i18n';
-import { useSharedNavigation } from '../../navigation';
+import { useIsScreenFocused, useSharedNavigation } from '../../navigation';
 import { useSignOut } from '../../session';
 import { useAuthStore, useUIVisibilityStore } from '../../store';
 import { homeIds, screenIds } from '../../testIds';
@@ -24,7 +24,8 @@ export function HomePage() {
   const isLoadingProfile = useLoadUserProfile();
   // The member's home replaces the sign-in form, whose field had the focus: it goes on from the greeting.
   const isMember = useAuthStore((state) => state.isAuthenticated);
-  const heading = useFocusOnMount(isMember && navigation.isFocused());
+  const isShown = useIsScreenFocused();
+  const heading = useFocusOnMount(isMember && isShown);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   // The panel and the entries share the height left by the actions; large text makes them taller, and the
