@@ -11,6 +11,7 @@ const platformBranchingTests = [
   'src/ui/dialogs/showAlert.test.ts',
   'src/notifications/launchMessage.test.tsx',
   'src/ui/fields/fieldErrors.test.tsx',
+  'src/pages/ProfilePage/NotificationsOffNotice.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
 const appProject = {

@@ -16,6 +16,7 @@ export {
   unsubscribeFromTopic,
 } from './messaging';
 export type { MessagingAdapter } from './messagingTypes';
+export { openNotificationSettings } from './notificationSettings';
 export type { NotificationData, PushMessage, Unsubscribe } from './pushTypes';
 export { addDeadlineToCalendar } from './calendar';
 export type { DeadlineEvent } from './deadlineEvent';

@@ -22,4 +22,7 @@ export const profileIds = {
   aboutApp: 'profile-about-app-link',
   /** Shown only when the build names the organisation's account-deletion page. */
   deleteAccount: 'profile-delete-account-link',
+  /** Shown only while the notification permission is refused. */
+  notificationsOff: 'profile-notifications-off',
+  notificationSettings: 'profile-notification-settings-button',
 } as const;

@@ -24,6 +24,7 @@ import {
   type QueryViewState,
 } from '../../ui';
 import { GroupsCard } from './GroupsCard';
+import { NotificationsOffNotice } from './NotificationsOffNotice';
 import { memberGroupTitles } from './memberGroups';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileEditFields } from './ProfileEditFields';
@@ -188,6 +189,7 @@ export function ProfilePage() {
             <>
               <ProfileDetails record={record} onEdit={handleEditProfile} />
               {groupTitles.length > 0 ? <GroupsCard titles={groupTitles} /> : null}
+              <NotificationsOffNotice />
               <View style={styles.bottom}>
                 <Button
                   title={t('profile:buttons.logout')}
