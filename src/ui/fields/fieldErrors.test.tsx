@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Input } from './Input';
@@ -22,8 +22,8 @@ describe.each([
     expect(announce).not.toHaveBeenCalled();
 
     rerender(<Field label="Телефон" error="Обов'язкове поле" testID="f" />);
-    const region = screen.getByTestId('f-error').parent?.parent;
-    expect(region?.props.accessibilityLiveRegion).toBe('polite');
+    const region = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    expect(within(region).getByTestId('f-error')).toHaveTextContent("Обов'язкове поле");
     expect(screen.getByTestId('f-error').props.accessibilityRole).toBeUndefined();
     expect(screen.getByTestId('f-input').props.accessibilityLabel).toBe("Телефон, Обов'язкове поле");
 
