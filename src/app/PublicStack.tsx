@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { AboutPage, HomePage } from '../pages';
 import { useAppTranslation } from '../i18n';
 import type { PublicStackParamList } from '../navigation';
-import { preloadFormsAtStart } from './formsAtStart';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
@@ -18,7 +18,10 @@ const ResetPasswordPage = lazyScreen(() => loadGuestForms().then((pages) => page
 export function PublicStack() {
   const { t } = useAppTranslation();
   useEffect(() => {
-    if (!preloadFormsAtStart) return;
+    // On a phone the forms are in the app's one bundle: taken in at once, their first visit draws directly
+    // instead of waiting out a suspended screen's reveal. The browser fetches their chunk on first visit,
+    // which keeps it out of the guest's start.
+    if (Platform.OS === 'web') return;
     for (const screen of [LoginPage, AuthApplyPage, ResetPasswordPage])
       screen.preload().catch(() => undefined);
   }, []);

@@ -1,10 +1,18 @@
-import { showDocumentLanguage } from './documentLanguage.web';
+import { Platform } from 'react-native';
+
+import { showDocumentLanguage } from './documentLanguage';
 
 describe('the page language on the web', () => {
   const page = { documentElement: { lang: 'uk' } };
 
   beforeAll(() => {
     Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
   });
 
   afterAll(() => {
@@ -23,4 +31,12 @@ describe('the page language on the web', () => {
     showDocumentLanguage(code);
     expect(page.documentElement.lang).toBe(expected);
   });
+});
+
+test('a phone has no page language to keep in step', () => {
+  const page = { documentElement: { lang: 'uk' } };
+  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  showDocumentLanguage('en');
+  expect(page.documentElement.lang).toBe('uk');
+  Reflect.deleteProperty(globalThis, 'document');
 });

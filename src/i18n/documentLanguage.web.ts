@@ -1,9 +1,0 @@
-// The page's lang attribute takes BCP 47 names: Ukrainian is "uk", while the app's own code stays "ua".
-const pageLanguages: Readonly<Record<string, string>> = { ua: 'uk', en: 'en' };
-
-/** Tells screen readers which language the page is now in, so they read it with the right voice. */
-export function showDocumentLanguage(code: string): void {
-  const pageLanguage = pageLanguages[code];
-  if (pageLanguage === undefined || typeof document === 'undefined') return;
-  document.documentElement.lang = pageLanguage;
-}
