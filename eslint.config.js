@@ -12,6 +12,7 @@ const pageFolders = readdirSync(join(dirname(require.resolve('./package.json')),
   .map((entry) => entry.name);
 
 const belowApp = [
+  'records',
   'api',
   'store',
   'session',
@@ -39,14 +40,14 @@ const layerZones = [
     message: 'The platform adapters are leaves: every layer may use them, so they use none.',
   },
   {
-    target: './src/store',
-    from: './src/api',
-    except: ['./types.ts'],
-    message: 'The stores sit below the api: of it they take only the record types, which import nothing.',
+    target: './src/records',
+    from: './src',
+    except: ['./records'],
+    message: "The contract's record types are leaves: every layer may use them, so they use none.",
   },
   {
     target: './src/store',
-    from: ['./src/session', './src/ui', './src/notifications', './src/pages'],
+    from: ['./src/api', './src/session', './src/ui', './src/notifications', './src/pages'],
     message:
       'The stores sit below the api, the sign-out, the controls, the notification wiring and the screens.',
   },

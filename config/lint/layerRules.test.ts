@@ -79,10 +79,17 @@ test.each<[string, string, string, string | undefined]>([
   ],
   ['the api imports the sign-out', 'src/api/Planted.ts', "import { signOut } from '../session';", LAYER_RULE],
   [
-    'the store takes the record types of the api',
+    'the store takes the record types',
     'src/store/Planted.ts',
-    "import type { UserProfile } from '../api/types';",
+    "import type { UserProfile } from '../records';",
     undefined,
+  ],
+  ['the store imports the api', 'src/store/Planted.ts', "import { apiClient } from '../api';", LAYER_RULE],
+  [
+    'the record types import the api',
+    'src/records/Planted.ts',
+    "import { apiClient } from '../api';",
+    LAYER_RULE,
   ],
   [
     'the store takes the platform adapters',

@@ -15,7 +15,7 @@ import type {
   ProfileUpdate,
   RegistrationRequest,
   UserProfile,
-} from './types';
+} from '../records';
 
 export const PROFILE_STALE_TIME = 300_000;
 

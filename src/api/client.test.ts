@@ -2,7 +2,7 @@ import { changeLanguage } from '../i18n';
 import { useAuthStore } from '../store';
 import { setUpLoopbackApi, type Api } from './testing/apiHarness';
 import { heldReply, jsonReply, type Reply } from './testing/loopbackServer';
-import type { ServerErrorBody } from './types';
+import type { ServerErrorBody } from '../records';
 
 const { server, api } = setUpLoopbackApi({ signedIn: false });
 

@@ -2,7 +2,7 @@ import { i18n } from '../i18n';
 import { useAuthStore } from '../store';
 // The file, not the folder's index: tests point this one module at a loopback server before the api loads.
 import { apiUrl } from '../platform/settings';
-import type { ServerErrorBody } from './types';
+import type { ServerErrorBody } from '../records';
 import { UnreadableReplyError } from './unreadableReply';
 
 export const apiBaseUrl = `${apiUrl}/api`;

@@ -1,5 +1,5 @@
 import { ApiError, serverErrorBody } from './client';
-import type { ServerErrorBody } from './types';
+import type { ServerErrorBody } from '../records';
 import { UnreadableReplyError } from './unreadableReply';
 
 export { UnreadableReplyError };

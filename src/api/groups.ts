@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
-import type { ApiEnvelope } from './types';
+import type { ApiEnvelope } from '../records';
 
 export interface Group {
   id: Identifier;

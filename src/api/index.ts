@@ -14,7 +14,7 @@ export {
 export { parseApiDate } from './dates';
 export { isPresentId } from './identifiers';
 export type { Identifier } from './identifiers';
-export type { ApiEnvelope, ServerErrorBody } from './types';
+export type { ApiEnvelope, ServerErrorBody } from '../records';
 export {
   authQueryKeys,
   buildPlaceholderProfile,
@@ -49,7 +49,7 @@ export type {
   ProfileUpdate,
   RegistrationRequest,
   UserProfile,
-} from './types';
+} from '../records';
 export {
   getGroupApi,
   getGroupsApi,
@@ -91,4 +91,4 @@ export type {
   VoteOptionItem,
   VoteSubmission,
   VoteTextItem,
-} from './types';
+} from '../records';

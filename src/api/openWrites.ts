@@ -2,7 +2,7 @@ import { hashKey, type QueryClient } from '@tanstack/react-query';
 
 import type { Identifier } from './identifiers';
 import { surveysQueryKeys } from './surveys';
-import type { Survey } from './types';
+import type { Survey } from '../records';
 
 /**
  * The last write to a survey's answers whose outcome the app does not know for sure. It lives from the first

@@ -1,6 +1,6 @@
 import { buildPlaceholderProfile, buildRegistrationRequest, readProfileReply } from './auth';
 import { selectMemberGroups, type Group } from './groups';
-import type { ApiEnvelope, RegistrationRequest } from './types';
+import type { ApiEnvelope, RegistrationRequest } from '../records';
 
 describe('buildPlaceholderProfile', () => {
   const signInMoment = new Date(Date.UTC(2026, 4, 7, 8, 9, 10, 11));

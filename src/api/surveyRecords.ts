@@ -1,5 +1,5 @@
 import { isPresentId, type Identifier } from './identifiers';
-import type { AvailableAnswer, Survey, SurveyAnswer } from './types';
+import type { AvailableAnswer, Survey, SurveyAnswer } from '../records';
 
 // Replies come from the server unchecked. These readers keep what has the expected JSON type and treat every
 // other member as absent, so a screen can draw any reply; a record without a usable id is no record.

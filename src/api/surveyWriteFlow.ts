@@ -6,7 +6,7 @@ import { openWritesOf, slotOf, type OpenWrite } from './openWrites';
 import { ensureSession } from './sessionBound';
 import { readSurveyDetail } from './surveyRecords';
 import { readSurveyReply, surveysQueryKeys } from './surveys';
-import type { Survey } from './types';
+import type { Survey } from '../records';
 import { answersState } from './voteMatch';
 import { lookupTimeout, REPEAT_DELAY_MS, timeLeft, type WriteBudget } from './writeBudget';
 import {

@@ -6,7 +6,7 @@ import type { Identifier } from './identifiers';
 import { openWritesOf, slotOf } from './openWrites';
 import { writeSurvey, type WriteCall, type WritePhase, type WriteRules } from './surveyWriteFlow';
 import { deleteAnswersApi, newIdempotencyKey, submitVoteApi, surveysQueryKeys } from './surveys';
-import type { Survey, VoteSubmission } from './types';
+import type { Survey, VoteSubmission } from '../records';
 import { holdsNoAnswers, holdsVote } from './voteMatch';
 import { writeBudget } from './writeBudget';
 

@@ -4,7 +4,7 @@ import { fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
 import { readSurveyDetail } from './surveyRecords';
-import type { ApiEnvelope, Survey, VoteSubmission } from './types';
+import type { ApiEnvelope, Survey, VoteSubmission } from '../records';
 
 export const SURVEYS_STALE_TIME = 120_000;
 

@@ -1,5 +1,5 @@
 import { readSurveyDetail } from './surveyRecords';
-import type { Survey, VoteSubmission } from './types';
+import type { Survey, VoteSubmission } from '../records';
 
 const optionEntry = (id: unknown) => `option:${String(id)}`;
 const textEntry = (text: string) => `text:${text}`;

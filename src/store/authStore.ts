@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { UserProfile } from '../api/types';
+import type { UserProfile } from '../records';
 import {
   deleteFcmToken,
   deleteSecureToken,

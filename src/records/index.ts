@@ -1,4 +1,4 @@
-// The contract's record types. Imports nothing, so every layer (the session store too) may use them.
+// The contract's record types. Import nothing, so every layer (the session store too) may use them.
 
 /** A record identifier, held in the JSON type in which the server sent it. */
 export type Identifier = number | string;
