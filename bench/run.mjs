@@ -29,7 +29,8 @@ const port = await freePort();
 const built = spawnSync(process.execPath, [resolve(root, 'scripts/build-web.mjs'), '--out', OUT], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, API_URL: `http://127.0.0.1:${port}` },
+  // EXPO_PUBLIC_LIST_BENCH: the build carries a plain FlatList beside the app's list (src/ui/lists).
+  env: { ...process.env, API_URL: `http://127.0.0.1:${port}`, EXPO_PUBLIC_LIST_BENCH: '1' },
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
@@ -68,7 +69,6 @@ try {
     browser,
     contextOptions,
     origin: server.origin,
-    webRoot: OUT,
     requests: server.requests,
     members,
     journey,

@@ -7,31 +7,21 @@ import { gzipSync } from 'node:zlib';
 
 import { JOURNEY_MINIMUM, requestName, runJourney } from './journey.mjs';
 import {
-  captureListReply,
-  floorMs,
-  gcBetweenMarks,
-  GC_TRACE_CATEGORIES,
-  heapUsed,
-  parsedCopyBytes,
-} from './listCost.mjs';
-import {
   CARD,
-  FIRST_CARD_MARK,
+  checkVariantsDiffer,
   HOME_LIST_BUTTON,
-  LIST_PARSED_MARK,
+  LIST_VARIANTS,
   memberHome,
   settledCardCount,
+  variantsOfRound,
 } from './listPage.mjs';
 import { listScroll } from './listScroll.mjs';
 import { startupSteps } from './startupSteps.mjs';
 import { startupTransfer } from './startupTransfer.mjs';
 import { median, root } from './support.mjs';
 
-// The app's share of the first-card time is two or three frames long, and the card is seen at a frame: one
-// frame more or less moves a sample by a third, so the medians take nine rounds.
+// The card is seen at a frame: one frame more or less moves a sample, so the medians take nine rounds.
 const REPEATS = 9;
-// Traced first-card rounds per size, run apart from the timed ones so that tracing slows none of them.
-const TRACED_ROUNDS = 3;
 
 /**
  * Milliseconds from the tap on the home's list entry to the frame that shows the first card, with its parts:
@@ -39,29 +29,27 @@ const TRACED_ROUNDS = 3;
  * from the parsed reply to the painted card.
  */
 async function timeToFirstCard(page) {
-  await page.evaluate(
-    ([card, seenMark]) => {
-      globalThis.__firstCard = new Promise((resolve, reject) => {
-        let start;
-        addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
-        const check = () => {
-          const found = start !== undefined && document.querySelector(card);
-          if (found) {
-            const box = found.getBoundingClientRect();
-            if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-              performance.mark(seenMark);
-              resolve({ start, painted: performance.now() });
-              return;
-            }
+  await page.evaluate((card) => {
+    globalThis.__firstCard = new Promise((resolve, reject) => {
+      let start;
+      addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+      const check = () => {
+        const found = start !== undefined && document.querySelector(card);
+        if (found) {
+          const box = found.getBoundingClientRect();
+          // Seen: in the window, and not held transparent while the list measures it.
+          const seen = box.height > 0 && box.top < innerHeight && box.bottom > 0;
+          if (seen && found.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            resolve({ start, painted: performance.now() });
+            return;
           }
-          if (start !== undefined && performance.now() - start > 30_000) reject(new Error('No card in 30 s'));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    },
-    [CARD, FIRST_CARD_MARK],
-  );
+        }
+        if (start !== undefined && performance.now() - start > 30_000) reject(new Error('No card in 30 s'));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, CARD);
   await page.locator(HOME_LIST_BUTTON).click();
   const { start, painted } = await page.evaluate(() => globalThis.__firstCard);
   // The list request as the browser timed it.
@@ -87,107 +75,63 @@ async function timeToFirstCard(page) {
 }
 
 /**
- * First-card time at both sizes, alternating so that warm-up favours neither; cards mounted at the large one.
- * Beside it the app's own share (tap to request, parsed reply to painted card), the bare floor of the same
- * reply (fetch and JSON of its bytes as a static file) and the heap the list screen holds once settled. In
- * traced rounds, the main thread's garbage collection from the parsed reply to the first card: the engine's
- * cost of the reply's parse that lands in the app's share, which the floor's clock stops before.
+ * First-card time at both sizes, for the app's list and a plain FlatList, interleaved round by round so that
+ * warm-up and the host's pace favour neither; the cards each mounts at the large size once settled.
  */
 const listAtScale = {
   name: 'list at scale',
-  async run({ browser, contextOptions, origin, members, webRoot }) {
+  async run({ browser, contextOptions, origin, members }) {
     const context = await browser.newContext(contextOptions);
     const sizes = ['small', 'large'];
-    const replies = {};
-    for (const size of sizes) {
-      replies[size] = await captureListReply(origin, members[size].token, webRoot, members[size].count);
-    }
-    const series = () => ({ small: [], large: [] });
-    const times = series();
-    const fetches = series();
-    const parts = series();
-    const floors = series();
-    const heaps = series();
-    const windowGc = series();
-    const parsed = {};
-    let mountedCards;
+    const samples = Object.fromEntries(
+      LIST_VARIANTS.map(({ name }) => [name, Object.fromEntries(sizes.map((size) => [size, []]))]),
+    );
+    const mounted = {};
     try {
-      const bare = await context.newPage();
-      await bare.goto(`${origin}/metadata.json`);
-      for (const size of sizes) parsed[size] = await parsedCopyBytes(bare, replies[size].path);
       for (let round = 0; round < REPEATS; round += 1) {
-        for (const size of sizes) {
-          const page = await memberHome(context, origin, members[size].token);
-          const timed = await timeToFirstCard(page);
-          times[size].push(timed.firstCard);
-          fetches[size].push(timed.fetchMs);
-          parts[size].push(timed.parts);
-          const settled = await settledCardCount(page);
-          if (size === 'large' && round === 0) mountedCards = settled;
-          heaps[size].push(await heapUsed(page));
-          await page.close();
-          floors[size].push(await floorMs(bare, replies[size].path));
-        }
-      }
-      for (let round = 0; round < TRACED_ROUNDS; round += 1) {
-        for (const size of sizes) {
-          const page = await memberHome(context, origin, members[size].token);
-          await browser.startTracing(page, { categories: GC_TRACE_CATEGORIES });
-          await timeToFirstCard(page);
-          const trace = await browser.stopTracing();
-          windowGc[size].push(gcBetweenMarks(trace, LIST_PARSED_MARK, FIRST_CARD_MARK));
-          await page.close();
+        for (const variant of variantsOfRound(round)) {
+          for (const size of sizes) {
+            const page = await memberHome(context, origin, members[size].token, variant);
+            samples[variant.name][size].push(await timeToFirstCard(page));
+            if (size === 'large' && round === 0) mounted[variant.name] = await settledCardCount(page);
+            await page.close();
+          }
         }
       }
     } finally {
       await context.close();
     }
-    const small = median(times.small);
-    const large = median(times.large);
-    // The app's own share: the time to the first card less the list request.
-    const client = (size) => median(times[size].map((ms, index) => ms - fetches[size][index]));
-    // Less the JSON parse too: what the app's code adds on top of the floor.
-    const appShare = (size) => median(parts[size].map(({ toRequest, render }) => toRequest + render));
-    const floor = (size) => median(floors[size]);
-    const windowGcMs = (size) => Number(median(windowGc[size]).toFixed(1));
-    const breakdown = (size) =>
-      Object.fromEntries(
-        Object.keys(parts[size][0]).map((part) => [
-          part,
-          Math.round(median(parts[size].map((timed) => timed[part]))),
-        ]),
-      );
-    for (const size of sizes) {
-      process.stdout.write(
-        `bench list ${members[size].count}: ${JSON.stringify({
-          ...breakdown(size),
-          appShare: Math.round(appShare(size)),
-          floor: Math.round(floor(size)),
-          windowGcMs: windowGcMs(size),
-          heapMB: Number((median(heaps[size]) / 1e6).toFixed(2)),
-          parsedCopyMB: Number((parsed[size] / 1e6).toFixed(2)),
-          replyBytes: replies[size].bytes,
-        })} (median ms per part)\n`,
-      );
+    checkVariantsDiffer(mounted);
+    const figures = {};
+    for (const { name, suffix } of LIST_VARIANTS) {
+      const of = samples[name];
+      const firstCard = (size) => median(of[size].map((timed) => timed.firstCard));
+      const fetchMs = (size) => median(of[size].map((timed) => timed.fetchMs));
+      // The time to the first card less the list request.
+      const client = (size) => median(of[size].map((timed) => timed.firstCard - timed.fetchMs));
+      for (const size of sizes) {
+        const parts = Object.fromEntries(
+          Object.keys(of[size][0].parts).map((part) => [
+            part,
+            Math.round(median(of[size].map((timed) => timed.parts[part]))),
+          ]),
+        );
+        process.stdout.write(
+          `bench list ${name} ${members[size].count}: ${JSON.stringify(parts)} (median ms per part)\n`,
+        );
+      }
+      const ratio = (value) => Number(value.toFixed(2));
+      Object.assign(figures, {
+        [`listRatio${suffix}`]: ratio(firstCard('large') / firstCard('small')),
+        [`listClientRatio${suffix}`]: ratio(client('large') / client('small')),
+        [`mountedCards${suffix}`]: mounted[name],
+        [`firstCardMs${members.small.count}${suffix}`]: Math.round(firstCard('small')),
+        [`firstCardMs${members.large.count}${suffix}`]: Math.round(firstCard('large')),
+        [`listFetchMs${members.small.count}${suffix}`]: Math.round(fetchMs('small')),
+        [`listFetchMs${members.large.count}${suffix}`]: Math.round(fetchMs('large')),
+      });
     }
-    const ratio = (value) => Number(value.toFixed(2));
-    return {
-      listRatio: ratio(large / small),
-      // The ratio the list would show if only its reply's floor grew with the list.
-      listRatioBound: ratio((small + floor('large') - floor('small')) / small),
-      listClientRatio: ratio(client('large') / client('small')),
-      listAppShareRatio: ratio(appShare('large') / appShare('small')),
-      listAppShareOverFloor: ratio(appShare('large') / floor('large')),
-      listHeapCopies: ratio((median(heaps.large) - median(heaps.small)) / (parsed.large - parsed.small)),
-      mountedCards,
-      [`firstCardMs${members.small.count}`]: Math.round(small),
-      [`firstCardMs${members.large.count}`]: Math.round(large),
-      [`listFetchMs${members.small.count}`]: Math.round(median(fetches.small)),
-      [`listFetchMs${members.large.count}`]: Math.round(median(fetches.large)),
-      [`listFloorMs${members.large.count}`]: Math.round(floor('large')),
-      [`listWindowGcMs${members.small.count}`]: windowGcMs('small'),
-      [`listWindowGcMs${members.large.count}`]: windowGcMs('large'),
-    };
+    return figures;
   },
 };
 
