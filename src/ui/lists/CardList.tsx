@@ -1,7 +1,22 @@
+import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { colors, spacing } from '../theme';
-import type { CardListProps } from './cardListProps';
+
+/** What the list of cards takes. */
+export interface CardListProps<Item> {
+  data: readonly Item[];
+  /** A key unique in `data`, the same for one record across replies. */
+  keyOf: (item: Item) => string;
+  renderCard: (item: Item) => ReactElement;
+  /** Whether the refresh indicator shows. */
+  refreshing: boolean;
+  /** Run when the member pulls the list down. */
+  onRefresh: () => void;
+  /** Shown in place of the cards when there are none. */
+  empty: ReactElement;
+  testID: string;
+}
 
 // At first the cards of a tall phone's screen; then two screens drawn ahead and behind, the cards coming into
 // that window a few a frame, so a fast fling spreads its drawing over the frames instead of building a long

@@ -1,3 +1,3 @@
 // Kept out of the ui index: only the member screens use it, and the index is part of the guest start.
 export { CardList } from './CardList';
-export type { CardListProps } from './cardListProps';
+export type { CardListProps } from './CardList';
