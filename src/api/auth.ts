@@ -1,8 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { ApiError, apiClient, fetchApi } from './client';
-import { useSessionBoundMutation } from './sessionBound';
+import { sessionToken, type SessionToken } from './sessionToken';
 import { newIdempotencyKey } from './surveys';
 import type {
   ApiEnvelope,
@@ -64,10 +64,12 @@ export const loginApi = (credentials: LoginRequest) =>
 /** `token` binds the request to a session that may end before it is sent (a sign-out's repeat). */
 export const logoutApi = (token?: string | null) =>
   fetchApi('/users/logout', { method: 'POST', requiresAuth: true, token });
-export const getProfileApi = () => apiClient.get<ApiEnvelope<UserProfile>>('/users/profile', true);
-export const updateProfileApi = (changes: ProfileUpdate) => apiClient.put('/users/profile', changes, true);
-export const changePasswordApi = (body: PasswordChangeRequest) =>
-  apiClient.put('/users/password', body, true);
+export const getProfileApi = (token?: SessionToken) =>
+  apiClient.get<ApiEnvelope<UserProfile>>('/users/profile', true, token);
+export const updateProfileApi = (changes: ProfileUpdate, token?: SessionToken) =>
+  apiClient.put('/users/profile', changes, true, token);
+export const changePasswordApi = (body: PasswordChangeRequest, token?: SessionToken) =>
+  apiClient.put('/users/password', body, true, token);
 export const resetPasswordApi = (body: PasswordResetRequest) =>
   apiClient.post<PasswordResetResult>('/users/password/reset', body);
 /** With a key, the server answers a repeat of a stored application with its first reply. */
@@ -77,29 +79,32 @@ export const registerApi = (application: RegistrationRequest, idempotencyKey?: s
     body: JSON.stringify(buildRegistrationRequest(application)),
     headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
   });
-export const updateFcmTokenApi = (body: FcmTokenRequest) => apiClient.post('/users/fcm', body, true);
+export const updateFcmTokenApi = (body: FcmTokenRequest, token?: SessionToken) =>
+  apiClient.post('/users/fcm', body, true, token);
 
 export function useGetProfileQuery(enabled = true) {
   return useQuery({
     queryKey: authQueryKeys.profile(),
-    queryFn: getProfileApi,
+    queryFn: ({ client }) => getProfileApi(sessionToken(client)),
     staleTime: PROFILE_STALE_TIME,
     enabled,
   });
 }
 
+/**
+ * Reads the profile through `client`: its fresh cached data, or the fetch in flight, or a fetch with the
+ * client's read retries.
+ */
+export const fetchProfileIn = (client: QueryClient) =>
+  client.query({
+    queryKey: authQueryKeys.profile(),
+    queryFn: ({ client: own }) => getProfileApi(sessionToken(own)),
+    staleTime: PROFILE_STALE_TIME,
+  });
+
 export function useLazyGetProfileQuery() {
   const client = useQueryClient();
-  // Returns fresh cached data, joins a fetch in flight, and retries with the client's read retries.
-  const fetchProfile = useCallback(
-    () =>
-      client.query({
-        queryKey: authQueryKeys.profile(),
-        queryFn: getProfileApi,
-        staleTime: PROFILE_STALE_TIME,
-      }),
-    [client],
-  );
+  const fetchProfile = useCallback(() => fetchProfileIn(client), [client]);
   return { fetchProfile, isLoading: false as const };
 }
 
@@ -119,7 +124,7 @@ export function useLoginMutation() {
 export function useLogoutMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: () => logoutApi(),
+    mutationFn: (_nothing: void, context) => logoutApi(sessionToken(context.client)),
     onSuccess: () => client.clear(),
     // Never paused offline: a sign-out that waited for the network would keep the member signed in.
     networkMode: 'always',
@@ -169,17 +174,28 @@ export function useResetPasswordMutation() {
   return useMutation({ mutationFn: resetPasswordApi });
 }
 
+// The member's writes go out with their session's token, the repeat included, and not at all once the
+// session has ended.
+
 export function useChangePasswordMutation() {
-  return useMutation({ mutationFn: changePasswordApi });
+  return useMutation({
+    mutationFn: (body: PasswordChangeRequest, context) =>
+      changePasswordApi(body, sessionToken(context.client)),
+  });
 }
 
 export function useUpdateProfileMutation() {
   const client = useQueryClient();
-  return useSessionBoundMutation(updateProfileApi, () => {
-    void client.invalidateQueries({ queryKey: authQueryKeys.profile() });
+  return useMutation({
+    mutationFn: (changes: ProfileUpdate, context) => updateProfileApi(changes, sessionToken(context.client)),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: authQueryKeys.profile() });
+    },
   });
 }
 
 export function useUpdateFcmTokenMutation() {
-  return useSessionBoundMutation(updateFcmTokenApi);
+  return useMutation({
+    mutationFn: (body: FcmTokenRequest, context) => updateFcmTokenApi(body, sessionToken(context.client)),
+  });
 }

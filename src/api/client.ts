@@ -146,13 +146,14 @@ function jsonText(body: unknown): string | undefined {
   return body === undefined ? undefined : JSON.stringify(body);
 }
 
+/** `token`: the session's own, bound by the cache the call runs in; absent, the one held at send time. */
 export const apiClient = {
-  get: <T = unknown>(path: string, requiresAuth = false) =>
-    fetchApi<T>(path, { method: 'GET', requiresAuth }),
-  post: <T = unknown>(path: string, body?: unknown, requiresAuth = false) =>
-    fetchApi<T>(path, { method: 'POST', body: jsonText(body), requiresAuth }),
-  put: <T = unknown>(path: string, body?: unknown, requiresAuth = false) =>
-    fetchApi<T>(path, { method: 'PUT', body: jsonText(body), requiresAuth }),
-  delete: <T = unknown>(path: string, requiresAuth = false) =>
-    fetchApi<T>(path, { method: 'DELETE', requiresAuth }),
+  get: <T = unknown>(path: string, requiresAuth = false, token?: string | null) =>
+    fetchApi<T>(path, { method: 'GET', requiresAuth, token }),
+  post: <T = unknown>(path: string, body?: unknown, requiresAuth = false, token?: string | null) =>
+    fetchApi<T>(path, { method: 'POST', body: jsonText(body), requiresAuth, token }),
+  put: <T = unknown>(path: string, body?: unknown, requiresAuth = false, token?: string | null) =>
+    fetchApi<T>(path, { method: 'PUT', body: jsonText(body), requiresAuth, token }),
+  delete: <T = unknown>(path: string, requiresAuth = false, token?: string | null) =>
+    fetchApi<T>(path, { method: 'DELETE', requiresAuth, token }),
 };

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
+import { sessionToken, type SessionToken } from './sessionToken';
 import type { ApiEnvelope } from '../records';
 
 export interface Group {
@@ -20,9 +21,10 @@ export const groupsQueryKeys = {
   detail: (id: Identifier) => [...groupsQueryKeys.all, 'detail', idKeySegment(id)] as const,
 };
 
-export const getGroupsApi = () => apiClient.get<ApiEnvelope<Group[]>>('/groups', true);
-export const getGroupApi = (id: Identifier) =>
-  apiClient.get<ApiEnvelope<Group>>(`/groups/${idPathSegment(id)}`, true);
+export const getGroupsApi = (token?: SessionToken) =>
+  apiClient.get<ApiEnvelope<Group[]>>('/groups', true, token);
+export const getGroupApi = (id: Identifier, token?: SessionToken) =>
+  apiClient.get<ApiEnvelope<Group>>(`/groups/${idPathSegment(id)}`, true, token);
 
 /** A copy of the envelope whose `data` keeps only the member's groups, in the server's order. */
 export function selectMemberGroups(envelope: ApiEnvelope<Group[]>): ApiEnvelope<Group[]> {
@@ -39,7 +41,7 @@ function isMemberGroup(item: unknown): item is Group {
 export function useGroupsQuery(enabled = true) {
   return useQuery({
     queryKey: groupsQueryKeys.list(),
-    queryFn: getGroupsApi,
+    queryFn: ({ client }) => getGroupsApi(sessionToken(client)),
     staleTime: GROUPS_STALE_TIME,
     enabled,
   });
@@ -49,7 +51,7 @@ export function useUserGroupsQuery(enabled = true) {
   return useQuery({
     queryKey: groupsQueryKeys.memberList(),
     // Filtered inside the fetch so that the member entry caches the kept list, apart from the full one.
-    queryFn: async () => selectMemberGroups(await getGroupsApi()),
+    queryFn: async ({ client }) => selectMemberGroups(await getGroupsApi(sessionToken(client))),
     staleTime: GROUPS_STALE_TIME,
     enabled,
   });

@@ -1,3 +1,6 @@
+import type { QueryFunctionContext } from '@tanstack/react-query';
+
+import { sessionToken, type SessionToken } from './sessionToken';
 import type { Identifier } from '../records';
 
 export type { Identifier };
@@ -17,10 +20,12 @@ function rejectMissingId(): Promise<never> {
  */
 export function fetchById<T>(
   id: Identifier | null | undefined,
-  read: (id: Identifier) => Promise<T>,
-): { queryFn: () => Promise<T>; retry?: false } {
+  read: (id: Identifier, token: SessionToken) => Promise<T>,
+): { queryFn: (context: QueryFunctionContext) => Promise<T>; retry?: false } {
   // `retry` stays absent for a present id: an undefined value would replace the cache's default.
-  return isPresentId(id) ? { queryFn: () => read(id) } : { queryFn: rejectMissingId, retry: false };
+  return isPresentId(id)
+    ? { queryFn: ({ client }) => read(id, sessionToken(client)) }
+    : { queryFn: rejectMissingId, retry: false };
 }
 
 /** The identifier as one path segment. */

@@ -30,6 +30,7 @@ export {
   updateFcmTokenApi,
   updateProfileApi,
   useChangePasswordMutation,
+  fetchProfileIn,
   useGetProfileQuery,
   useLazyGetProfileQuery,
   useLoginMutation,
@@ -92,3 +93,12 @@ export type {
   VoteSubmission,
   VoteTextItem,
 } from '../records';
+export {
+  bindSession,
+  discardSession,
+  EndedSessionError,
+  hasEnded,
+  sessionToken,
+  type SessionToken,
+} from './sessionToken';
+export { makeSessionCachesWith, sessionCache, SessionCacheProvider, useSessionCache } from './sessionCache';

@@ -45,14 +45,13 @@ describe('one tap waits no longer than its budget, the repeat and the checks inc
           variables: { data: [{ available_answer_id: 1 }] },
           intent: 'POST 1',
           idempotencyKey: 'key-1',
-          mark: 0,
           budget: { sendUntil: started + sendMs, checkUntil: started + checkMs },
           onPhase: (phase) => phases.push(phase),
         },
         {
           intentOf: () => 'POST 1',
           holds: () => false,
-          send: (id, body, key, timeoutMs) => api.submitVoteApi(id, body, key, timeoutMs),
+          send: (id, body, request) => api.submitVoteApi(id, body, request),
         },
       )
       .catch((error: unknown) => error);

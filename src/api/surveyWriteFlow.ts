@@ -1,11 +1,10 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
-import { isCurrentSession } from '../store';
 import type { Identifier } from './identifiers';
 import { openWritesOf, slotOf, type OpenWrite } from './openWrites';
-import { ensureSession } from './sessionBound';
+import { hasEnded, sessionToken, type SessionToken } from './sessionToken';
 import { readSurveyDetail } from './surveyRecords';
-import { readSurveyReply, surveysQueryKeys } from './surveys';
+import { readSurveyReply, surveysQueryKeys, type SurveyRequestOptions } from './surveys';
 import type { Survey } from '../records';
 import { answersState } from './voteMatch';
 import { lookupTimeout, REPEAT_DELAY_MS, timeLeft, type WriteBudget } from './writeBudget';
@@ -20,8 +19,7 @@ import {
 export type Send<TVariables> = (
   surveyId: Identifier,
   variables: TVariables,
-  idempotencyKey: string,
-  timeoutMs: number,
+  request: Required<Pick<SurveyRequestOptions, 'idempotencyKey' | 'timeoutMs'>> & { token: SessionToken },
 ) => Promise<unknown>;
 
 /** What one kind of survey write is: how it is named, how a survey shows it done, how it goes out. */
@@ -38,8 +36,6 @@ export interface WriteCall<TVariables> {
   variables: TVariables;
   intent: string;
   idempotencyKey: string;
-  /** The session of the tap: a former member's write must not go out. */
-  mark: number;
   budget: WriteBudget;
   /** Whether the survey, as just read, still takes a write; absent: always. */
   allows?: (survey: Survey) => boolean;
@@ -53,18 +49,23 @@ type Found = { outcome: 'done' | 'absent' | 'changed'; reply: unknown } | { outc
  * what became of `open`: "done" when the record changed to its choices, "absent" when nothing changed,
  * "changed" when something else did. A reply that lands after a sign-out belongs to the former member.
  */
-async function lookUp(surveyId: Identifier, open: OpenWrite, mark: number, until: number): Promise<Found> {
+async function lookUp(
+  client: QueryClient,
+  surveyId: Identifier,
+  open: OpenWrite,
+  until: number,
+): Promise<Found> {
   const timeoutMs = lookupTimeout(until);
-  if (open.before === undefined || timeoutMs <= 0 || !onlineManager.isOnline() || !isCurrentSession(mark)) {
+  if (open.before === undefined || timeoutMs <= 0 || !onlineManager.isOnline() || hasEnded(client)) {
     return { outcome: 'unknown' };
   }
   let reply: unknown;
   try {
-    reply = await readSurveyReply(surveyId, timeoutMs);
+    reply = await readSurveyReply(surveyId, { timeoutMs, token: sessionToken(client) });
   } catch {
     return { outcome: 'unknown' };
   }
-  if (!isCurrentSession(mark)) return { outcome: 'unknown' };
+  if (hasEnded(client)) return { outcome: 'unknown' };
   if (answersState(reply) === open.before) return { outcome: 'absent', reply };
   const survey = readSurveyDetail(reply);
   return { outcome: survey && open.landed(survey) ? 'done' : 'changed', reply };
@@ -84,8 +85,8 @@ export async function writeSurvey<TVariables>(
   call: WriteCall<TVariables>,
   rules: WriteRules<TVariables>,
 ): Promise<unknown> {
-  const { mark, budget } = call;
-  ensureSession(mark);
+  const { budget } = call;
+  sessionToken(client);
   const writes = openWritesOf(client);
   const slot = slotOf(surveyId);
   const keep = (reply: unknown) => client.setQueryData(surveysQueryKeys.detail(surveyId), reply);
@@ -102,7 +103,7 @@ export async function writeSurvey<TVariables>(
   const earlier = writes.get(slot);
   if (earlier?.state === 'unknown' && earlier.key !== call.idempotencyKey) {
     call.onPhase?.('checking');
-    const found = await lookUp(surveyId, earlier, mark, budget.sendUntil);
+    const found = await lookUp(client, surveyId, earlier, budget.sendUntil);
     if (found.outcome === 'unknown') throw new UnconfirmedWriteError(undefined);
     writes.delete(slot);
     const survey = readSurveyDetail(found.reply);
@@ -136,7 +137,11 @@ export async function writeSurvey<TVariables>(
     call.onPhase?.('sending');
     let failure: unknown;
     try {
-      const reply = await rules.send(surveyId, call.variables, open.key, timeLeft(budget.sendUntil));
+      const reply = await rules.send(surveyId, call.variables, {
+        idempotencyKey: open.key,
+        timeoutMs: timeLeft(budget.sendUntil),
+        token: sessionToken(client),
+      });
       writes.delete(slot);
       return reply;
     } catch (error) {
@@ -144,11 +149,11 @@ export async function writeSurvey<TVariables>(
     }
     if (!mayHaveLanded(failure)) {
       writes.delete(slot);
-      if (heldBack !== undefined && isCurrentSession(mark)) keep(heldBack);
+      if (heldBack !== undefined && !hasEnded(client)) keep(heldBack);
       throw failure;
     }
     call.onPhase?.('checking');
-    const found = await lookUp(surveyId, open, mark, budget.checkUntil);
+    const found = await lookUp(client, surveyId, open, budget.checkUntil);
     if (found.outcome !== 'unknown') {
       keep(found.reply);
       heldBack = undefined;
@@ -158,7 +163,7 @@ export async function writeSurvey<TVariables>(
       return found.reply;
     }
     // After a sign-out the emptied cache took the slot with it, and it stays gone.
-    if (!isCurrentSession(mark)) {
+    if (hasEnded(client)) {
       writes.delete(slot);
       throw unconfirmed(failure);
     }
@@ -175,6 +180,5 @@ export async function writeSurvey<TVariables>(
       throw unconfirmed(failure);
     }
     await pause(REPEAT_DELAY_MS);
-    ensureSession(mark);
   }
 }

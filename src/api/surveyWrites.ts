@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient, type MutateOptions } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { sessionMark } from '../store';
 import type { Identifier } from './identifiers';
 import { openWritesOf, slotOf } from './openWrites';
 import { writeSurvey, type WriteCall, type WritePhase, type WriteRules } from './surveyWriteFlow';
@@ -55,7 +54,6 @@ function useSurveyWrite<TVariables>(
         variables,
         intent,
         idempotencyKey,
-        mark: sessionMark(),
         budget: writeBudget(),
         allows,
         onPhase: setPhase,
@@ -80,13 +78,13 @@ const voteRules: WriteRules<VoteSubmission> = {
   intentOf: (submission) =>
     `POST ${JSON.stringify(submission.data.map((item) => JSON.stringify(item)).sort())}`,
   holds: holdsVote,
-  send: (surveyId, submission, key, timeoutMs) => submitVoteApi(surveyId, submission, key, timeoutMs),
+  send: submitVoteApi,
 };
 
 const withdrawalRules: WriteRules<void> = {
   intentOf: () => 'DELETE',
   holds: holdsNoAnswers,
-  send: (surveyId, _nothing, key, timeoutMs) => deleteAnswersApi(surveyId, key, timeoutMs),
+  send: (surveyId, _nothing, request) => deleteAnswersApi(surveyId, request),
 };
 
 /**

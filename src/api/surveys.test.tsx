@@ -380,7 +380,7 @@ describe('survey writes through a network that loses replies', () => {
     await waitFor(() => expect(server.count('GET', `/api/surveys/${survey.id}`)).toBe(2));
     // The guest stack replaces the screen.
     unmount();
-    await act(() => useAuthStore.getState().logout({ forget: () => client.clear() }));
+    await act(() => useAuthStore.getState().logout({ forget: () => api.discardSession(client) }));
     signedOut();
     await act(async () => {
       await sent;

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
+import { sessionToken, type SessionToken } from './sessionToken';
 import { readSurveyDetail } from './surveyRecords';
 import type { ApiEnvelope, Survey, VoteSubmission } from '../records';
 
@@ -17,10 +18,22 @@ export const surveysQueryKeys = {
 const surveyPath = (id: Identifier) => `/surveys/${idPathSegment(id)}`;
 
 // No body, or an envelope without a list, is an empty list; a body that is not JSON is a failed read.
-export const getSurveysApi = () =>
-  fetchApi<ApiEnvelope<Survey[]>>('/surveys', { method: 'GET', requiresAuth: true, jsonOrEmpty: true });
-export const getSurveyApi = (id: Identifier, timeoutMs?: number) =>
-  fetchApi<ApiEnvelope<Survey>>(surveyPath(id), { method: 'GET', requiresAuth: true, timeoutMs });
+/** How one survey request goes out: its session's token, its own cut-off, the key of its write. */
+export interface SurveyRequestOptions {
+  token?: SessionToken;
+  timeoutMs?: number;
+  idempotencyKey?: string;
+}
+
+export const getSurveysApi = (token?: SessionToken) =>
+  fetchApi<ApiEnvelope<Survey[]>>('/surveys', {
+    method: 'GET',
+    requiresAuth: true,
+    jsonOrEmpty: true,
+    token,
+  });
+export const getSurveyApi = (id: Identifier, { token, timeoutMs }: SurveyRequestOptions = {}) =>
+  fetchApi<ApiEnvelope<Survey>>(surveyPath(id), { method: 'GET', requiresAuth: true, timeoutMs, token });
 /**
  * A key for one intended survey write. Every send of it carries the key, so the server answers a repeat with
  * the first reply instead of counting a second vote.
@@ -41,8 +54,7 @@ const keyHeader = (idempotencyKey: string | undefined) =>
 export const submitVoteApi = (
   id: Identifier,
   submission: VoteSubmission,
-  idempotencyKey?: string,
-  timeoutMs?: number,
+  { idempotencyKey, timeoutMs, token }: SurveyRequestOptions = {},
 ) =>
   fetchApi(`${surveyPath(id)}/answers`, {
     method: 'POST',
@@ -50,24 +62,29 @@ export const submitVoteApi = (
     headers: keyHeader(idempotencyKey),
     requiresAuth: true,
     timeoutMs,
+    token,
   });
-export const deleteAnswersApi = (id: Identifier, idempotencyKey?: string, timeoutMs?: number) =>
+export const deleteAnswersApi = (
+  id: Identifier,
+  { idempotencyKey, timeoutMs, token }: SurveyRequestOptions = {},
+) =>
   fetchApi(`${surveyPath(id)}/answers`, {
     method: 'DELETE',
     headers: keyHeader(idempotencyKey),
     requiresAuth: true,
     timeoutMs,
+    token,
   });
 
 // A reply that holds no survey is a failed read, not data: the cache retries it and reads again when the
 // screen opens, instead of keeping an unusable reply fresh.
-export const readSurveyReply = (id: Identifier, timeoutMs?: number) =>
-  getSurveyApi(id, timeoutMs).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
+export const readSurveyReply = (id: Identifier, options?: SurveyRequestOptions) =>
+  getSurveyApi(id, options).then((reply) => usableOr(reply, readSurveyDetail(reply) !== undefined));
 
 export function useSurveysQuery(enabled = true) {
   return useQuery({
     queryKey: surveysQueryKeys.list(),
-    queryFn: getSurveysApi,
+    queryFn: ({ client }) => getSurveysApi(sessionToken(client)),
     staleTime: SURVEYS_STALE_TIME,
     enabled,
   });
@@ -78,7 +95,7 @@ export function useSurveyQuery(id: Identifier | null | undefined, enabled = true
   return useQuery({
     queryKey: surveysQueryKeys.detail(present ? id : ''),
     // A manual refetch must not ask the server for "/surveys/null".
-    ...fetchById(id, readSurveyReply),
+    ...fetchById(id, (present, token) => readSurveyReply(present, { token })),
     staleTime: SURVEYS_STALE_TIME,
     enabled: enabled && present,
   });

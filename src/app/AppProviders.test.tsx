@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { AppProviders } from './AppProviders';
 import type { RootStackParamList } from '../navigation';
-import { queryClient } from './queryClient';
+import { sessionCache } from '../api';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('../notifications/NotificationProvider', () => ({
@@ -17,10 +17,10 @@ jest.mock('../notifications/NotificationProvider', () => ({
 function Probe() {
   const client = useQueryClient();
   const { t } = useTranslation('common');
-  return <Text testID="probe">{`${client === queryClient} ${t('navigation.home')}`}</Text>;
+  return <Text testID="probe">{`${client === sessionCache()} ${t('navigation.home')}`}</Text>;
 }
 
-it('gives every screen the one cache and translator, and the push wiring the navigation reference', async () => {
+it("gives every screen the session's cache and the translator, and the push wiring the navigation reference", async () => {
   jest.useFakeTimers();
   const view = render(
     <AppProviders>

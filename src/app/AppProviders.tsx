@@ -3,19 +3,18 @@ import {
   type DocumentTitleOptions,
   NavigationContainer,
 } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { SessionCacheProvider } from '../api';
 import { i18n } from '../i18n';
 import { NotificationProvider } from '../notifications';
 import { appRecord } from './appRecord';
 import { AuthProvider } from './AuthProvider';
 import { createLinking } from './linking';
 import type { RootStackParamList } from '../navigation';
-import { queryClient } from './queryClient';
 
 // The screen's title, in the language shown, then the app's name.
 const documentTitle: DocumentTitleOptions = {
@@ -37,7 +36,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   const [linking] = useState(createLinking);
   const [metrics] = useState(startMetrics);
   return (
-    <QueryClientProvider client={queryClient}>
+    <SessionCacheProvider>
       <SafeAreaProvider initialMetrics={metrics}>
         <I18nextProvider i18n={i18n}>
           <AuthProvider>
@@ -47,6 +46,6 @@ export function AppProviders({ children }: { children: ReactNode }) {
           </AuthProvider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </QueryClientProvider>
+    </SessionCacheProvider>
   );
 }

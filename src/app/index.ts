@@ -4,7 +4,6 @@ export { AuthProvider } from './AuthProvider';
 export { RootNavigator } from './RootNavigator';
 export { AuthStack } from './AuthStack';
 export { PublicStack } from './PublicStack';
-export { queryClient, createQueryClient, queryDefaults } from './queryClient';
 export { appRecord } from './appRecord';
 export { mountRoot } from './mountRoot';
 export { AppErrorBoundary } from './AppErrorBoundary';

@@ -6,8 +6,8 @@ import { NotificationProvider } from '../notifications/NotificationProvider';
 import type { RootStackParamList } from '../navigation';
 import { initialAuthState, useAuthStore } from '../store';
 import { AppProviders } from './AppProviders';
+import { sessionCache } from '../api';
 import { pendingLinks } from './pendingLinks';
-import { queryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
@@ -87,16 +87,14 @@ beforeEach(() => {
 });
 // The screens opened read their data, which no test here needs: every read fails at once, unrepeated, so
 // no request or retry delay outlives a test and holds the test worker open.
-beforeAll(() =>
-  queryClient.setDefaultOptions({
-    ...queryClient.getDefaultOptions(),
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  }),
-);
+jest.mock('../api/cacheDefaults', () => {
+  const { queryDefaults } = jest.requireActual<typeof import('../api/cacheDefaults')>('../api/cacheDefaults');
+  return { queryDefaults: { ...queryDefaults, queries: { ...queryDefaults.queries, retry: false } } };
+});
 beforeEach(() => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')));
 afterEach(() => {
   jest.restoreAllMocks();
-  queryClient.clear();
+  sessionCache().clear();
 });
 
 const survey = { name: 'SurveyDetail', params: { surveyId: '12' } };

@@ -2,11 +2,11 @@ import * as firebase from '@react-native-firebase/messaging';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
-import { createTestQueryClient, setUpLoopbackApi } from '../api/testing/apiHarness';
+import { setUpLoopbackApi } from '../api/testing/apiHarness';
 import { jsonReply, type Handler } from '../api/testing/loopbackServer';
 import { i18n } from '../i18n';
 import type { RootStackParamList } from '../navigation';
@@ -30,7 +30,7 @@ jest.mock('../pages/member', () =>
   mockPages(['AboutAppPage', 'ProfilePage', 'SurveyListPage', 'SurveyDetailPage']),
 );
 
-const { server } = setUpLoopbackApi({ signedIn: false });
+const { server, api } = setUpLoopbackApi({ signedIn: false });
 const ENTRY = 'trivan_management_auth_token/auth_token';
 
 let AuthProvider: ComponentType<{ children: React.ReactNode }>;
@@ -87,10 +87,17 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-function renderApp(client: QueryClient = createTestQueryClient()) {
+/** Without a cache of its own, the app takes the session's, as it does for real: a new session, a new cache. */
+function renderApp(own?: QueryClient) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const Cache = ({ children }: { children: ReactNode }) =>
+    own ? (
+      <QueryClientProvider client={own}>{children}</QueryClientProvider>
+    ) : (
+      <api.SessionCacheProvider>{children}</api.SessionCacheProvider>
+    );
   const view = render(
-    <QueryClientProvider client={client}>
+    <Cache>
       <I18nextProvider i18n={i18n}>
         <AuthProvider>
           <NavigationContainer ref={navigationRef}>
@@ -100,11 +107,20 @@ function renderApp(client: QueryClient = createTestQueryClient()) {
           </NavigationContainer>
         </AuthProvider>
       </I18nextProvider>
-    </QueryClientProvider>,
+    </Cache>,
   );
   const route = () => navigationRef.getCurrentRoute();
   const memberRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name);
-  return { view, client, navigationRef, route, memberRoutes };
+  return {
+    view,
+    /** The cache the app uses now. */
+    get client() {
+      return own ?? api.sessionCache();
+    },
+    navigationRef,
+    route,
+    memberRoutes,
+  };
 }
 
 async function renderSignedIn() {

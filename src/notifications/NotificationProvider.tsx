@@ -1,4 +1,5 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { useUpdateFcmTokenMutation, useUserGroupsQuery } from '../api';
@@ -11,7 +12,7 @@ import { notificationTarget } from './notificationTarget';
 import { createOpenedMessages } from './openedMessages';
 import { parseNotificationData } from './payload';
 import type { NotificationData, PushMessage } from '../platform';
-import { useGroupTopicSubscription } from './useGroupTopicSubscription';
+import { createTopicState, type TopicState, useGroupTopicSubscription } from './useGroupTopicSubscription';
 import { useInitialNotification } from './useInitialNotification';
 import { useNotificationSetup } from './useNotificationSetup';
 import { usePermissionRefresh } from './usePermissionRefresh';
@@ -23,19 +24,10 @@ export interface NotificationProviderProps {
 
 /** Push handling while a member is signed in: token, routing of messages, group topics. Draws nothing. */
 export function NotificationProvider({ children, navigationRef }: NotificationProviderProps) {
-  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-  const { mutateAsync: uploadFcmToken } = useUpdateFcmTokenMutation();
-  const { data: groups } = useUserGroupsQuery(isAuthenticated);
-  useGroupTopicSubscription(groups?.data);
   // For the provider's life, the whole run: across sign-outs and sign-ins.
   const [openedMessages] = useState(createOpenedMessages);
-
-  const sendFcmTokenToServer = useCallback(
-    async (token: string) => {
-      await uploadFcmToken({ fcm_token: token }).catch(() => undefined);
-    },
-    [uploadFcmToken],
-  );
+  const [topics] = useState(createTopicState);
+  const sessionKey = cacheKey(useQueryClient());
 
   const navigateFromNotification = useCallback(
     (data: NotificationData) => {
@@ -70,17 +62,59 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
     [navigateFromNotification, openedMessages],
   );
 
-  useNotificationSetup(sendFcmTokenToServer);
   useInitialNotification(navigateFromNotification, openedMessages);
   usePermissionRefresh();
+
+  return (
+    <>
+      {/* Each session's cache gets wiring of its own: the cache's reads and writes bind to it when they mount. */}
+      <SessionPush key={sessionKey} onMessage={handleNotification} topics={topics} />
+      {children}
+    </>
+  );
+}
+
+const cacheKeys = new WeakMap<QueryClient, string>();
+let cacheCount = 0;
+
+function cacheKey(client: QueryClient): string {
+  let key = cacheKeys.get(client);
+  if (key === undefined) {
+    cacheCount += 1;
+    key = String(cacheCount);
+    cacheKeys.set(client, key);
+  }
+  return key;
+}
+
+interface SessionPushProps {
+  onMessage: (message: PushMessage, opened: boolean) => void;
+  topics: TopicState;
+}
+
+/** The token, its upload, the group topics and the message listeners of one session. */
+function SessionPush({ onMessage, topics }: SessionPushProps) {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const { mutateAsync: uploadFcmToken } = useUpdateFcmTokenMutation();
+  const { data: groups } = useUserGroupsQuery(isAuthenticated);
+  useGroupTopicSubscription(groups?.data, topics);
+
+  const sendFcmTokenToServer = useCallback(
+    async (token: string) => {
+      await uploadFcmToken({ fcm_token: token }).catch(() => undefined);
+    },
+    [uploadFcmToken],
+  );
+
+  useNotificationSetup(sendFcmTokenToServer);
 
   // Listeners live exactly while a member is signed in.
   useEffect(() => {
     if (!isAuthenticated) return;
     const mark = sessionMark();
     const removers = [
-      onForegroundMessage((message) => handleNotification(message, false)),
-      onNotificationOpenedApp((message) => handleNotification(message, true)),
+      onForegroundMessage((message) => onMessage(message, false)),
+      onNotificationOpenedApp((message) => onMessage(message, true)),
       onTokenRefresh((token) => {
         // A renewal during the sign-out belongs to the member leaving: neither held nor uploaded.
         if (!isCurrentSession(mark)) return;
@@ -89,7 +123,7 @@ export function NotificationProvider({ children, navigationRef }: NotificationPr
       }),
     ];
     return () => removers.forEach((remove) => remove());
-  }, [isAuthenticated, handleNotification, sendFcmTokenToServer]);
+  }, [isAuthenticated, onMessage, sendFcmTokenToServer]);
 
-  return <>{children}</>;
+  return null;
 }

@@ -1,21 +1,37 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { Group } from '../api';
 import { isCurrentSession, sessionMark, useAuthStore } from '../store';
 import { syncGroupTopics, unsubscribeAll, type TopicCalls } from './groupTopics';
 import { subscribeToTopic, unsubscribeFromTopic } from '../platform';
 
+/**
+ * The topics the device follows, kept for the whole run across the sessions' caches. In memory only: after
+ * a restart every current group is subscribed again.
+ */
+export interface TopicState {
+  subscribed: Set<string>;
+  /** Runs a sync after the ones before it, so two overlapping ones never subscribe a topic twice. */
+  enqueue: (sync: () => Promise<void>) => void;
+}
+
+export function createTopicState(): TopicState {
+  let last = Promise.resolve();
+  return {
+    subscribed: new Set(),
+    enqueue(sync) {
+      last = last.then(sync);
+    },
+  };
+}
+
 /** Keeps the device on one push topic per group of the member, while a member is signed in. */
-export function useGroupTopicSubscription(groups: Group[] | undefined): void {
+export function useGroupTopicSubscription(groups: Group[] | undefined, topics: TopicState): void {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-  // In memory only: after a restart every current group is subscribed again.
-  const subscribed = useRef(new Set<string>());
-  // Syncs run one after another, so two overlapping ones never subscribe the same topic twice.
-  const queue = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     if (!isAuthenticated) {
-      unsubscribeAll(subscribed.current, { unsubscribeFromTopic });
+      unsubscribeAll(topics.subscribed, { unsubscribeFromTopic });
       return;
     }
     if (groups === undefined) return;
@@ -25,6 +41,6 @@ export function useGroupTopicSubscription(groups: Group[] | undefined): void {
       unsubscribeFromTopic,
       isSignedIn: () => isCurrentSession(mark),
     };
-    queue.current = queue.current.then(() => syncGroupTopics(groups, subscribed.current, calls));
-  }, [groups, isAuthenticated]);
+    topics.enqueue(() => syncGroupTopics(groups, topics.subscribed, calls));
+  }, [groups, isAuthenticated, topics]);
 }

@@ -1,18 +1,18 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Alert } from 'react-native';
 
-import { createTestQueryClient, setUpLoopbackApi } from '../api/testing/apiHarness';
+import { setUpLoopbackApi } from '../api/testing/apiHarness';
 import { heldReply, jsonReply, type Handler, type SeenRequest } from '../api/testing/loopbackServer';
 import { i18n } from '../i18n';
 import type { RootStackParamList } from '../navigation';
 import { initialAuthState, useAuthStore } from '../store';
 import { homeIds, profileIds, surveyDetailIds, surveyListIds } from '../testIds';
 
-const { server } = setUpLoopbackApi({ signedIn: false });
+const { server, api } = setUpLoopbackApi({ signedIn: false });
 
 let RootNavigator: ComponentType;
 beforeAll(() => {
@@ -80,16 +80,17 @@ function councilServer(logout: Handler, overrides: Record<string, Handler> = {})
   });
 }
 
+/** The app as it runs: each session takes a cache of its own. */
 function renderApp() {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   render(
-    <QueryClientProvider client={createTestQueryClient()}>
+    <api.SessionCacheProvider>
       <I18nextProvider i18n={i18n}>
         <NavigationContainer ref={navigationRef}>
           <RootNavigator />
         </NavigationContainer>
       </I18nextProvider>
-    </QueryClientProvider>,
+    </api.SessionCacheProvider>,
   );
   return navigationRef;
 }

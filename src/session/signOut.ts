@@ -1,7 +1,7 @@
 import { MutationObserver, type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { logoutApi } from '../api';
+import { discardSession, logoutApi } from '../api';
 import { useAuthStore } from '../store';
 
 export interface SignOutOptions {
@@ -23,11 +23,8 @@ export function signOut(client: QueryClient, { revoke }: SignOutOptions): Promis
           // Never paused offline: a request waiting for the network would hold the sign-out for good.
           new MutationObserver(client, { mutationFn: () => logoutApi(token), networkMode: 'always' }).mutate()
       : undefined,
-    forget: () => {
-      // Reads still under way are dropped first, so no late reply lands in the emptied cache.
-      void client.cancelQueries();
-      client.clear();
-    },
+    // Reads still under way are dropped, and nothing more goes out for this session.
+    forget: () => discardSession(client),
   });
 }
 

@@ -39,6 +39,8 @@ export function setUpLoopbackApi({ signedIn }: { signedIn: boolean }): { server:
   afterAll(() => started?.close());
   beforeEach(() => {
     server.reset();
+    // A screen that takes the session's cache gets one of the tests' own, new for each test.
+    api.makeSessionCachesWith(createTestQueryClient);
     useAuthStore.setState(
       signedIn ? { ...initialAuthState, token: 'member-token', isAuthenticated: true } : initialAuthState,
     );

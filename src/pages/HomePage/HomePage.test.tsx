@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AccessibilityInfo, Alert, Text } from 'react-native';
 
@@ -50,9 +50,16 @@ const landing = (name: string) =>
     return <Text>{`landed:${name}`}</Text>;
   };
 
-function renderHome(client: QueryClient = createTestQueryClient()) {
+/** Without a cache of its own, the screen takes the session's, as in the app: a new session, a new cache. */
+function renderHome(client?: QueryClient) {
+  const Cache = ({ children }: { children: ReactNode }) =>
+    client ? (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    ) : (
+      <api.SessionCacheProvider>{children}</api.SessionCacheProvider>
+    );
   render(
-    <QueryClientProvider client={client}>
+    <Cache>
       <I18nextProvider i18n={i18n}>
         <TestStack
           screens={{
@@ -65,9 +72,9 @@ function renderHome(client: QueryClient = createTestQueryClient()) {
           }}
         />
       </I18nextProvider>
-    </QueryClientProvider>,
+    </Cache>,
   );
-  return client;
+  return client ?? api.sessionCache();
 }
 
 const asGuest = () => {
@@ -189,7 +196,7 @@ describe('member without a held profile', () => {
     server.handle(routes({ [`GET ${PROFILE}`]: () => held.reply }));
     const client = createTestQueryClient();
     // The login screen's fetch of the same entry, already under way when the member stack opens.
-    const fromLogin = client.query({ queryKey: api.authQueryKeys.profile(), queryFn: api.getProfileApi });
+    const fromLogin = api.fetchProfileIn(client);
     await waitFor(() => expect(server.count('GET', PROFILE)).toBe(1));
     renderHome(client);
     expect(await screen.findByTestId(homeIds.profileLoading)).toBeOnTheScreen();

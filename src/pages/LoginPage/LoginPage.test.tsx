@@ -26,7 +26,7 @@ function held(): { promise: Promise<void>; release(): void } {
   return { promise, release };
 }
 
-const { server } = setUpLoopbackApi({ signedIn: false });
+const { server, api } = setUpLoopbackApi({ signedIn: false });
 
 let LoginPage: typeof import('./LoginPage').LoginPage;
 beforeAll(() => {
@@ -244,14 +244,16 @@ describe('successful sign-in', () => {
   test('a profile that arrives after the member signed out signs nobody in again', async () => {
     const late = heldReply();
     signedInWith(() => late.reply);
-    const client = renderLogin();
+    renderLogin();
     await fill('member@example.org', 'demo-password');
     submit();
     await waitFor(() => expect(server.count('GET', '/api/users/profile')).toBe(1));
+    // The profile is read into the new session's own cache.
+    const memberCache = api.sessionCache();
     await act(() => useAuthStore.getState().logout());
     late.release(jsonReply({ data: profile }));
-    // The reply is in the cache; the sign-in step that waited for it has had its turn.
-    await waitFor(() => expect(client.getQueryData(['auth', 'profile'])).toEqual({ data: profile }));
+    // The reply is in that cache; the sign-in step that waited for it has had its turn.
+    await waitFor(() => expect(memberCache.getQueryData(['auth', 'profile'])).toEqual({ data: profile }));
     await act(async () => undefined);
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isAuthenticated: false });
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { emailFormFailure, failureKind, useLazyGetProfileQuery, useLoginMutation } from '../../api';
+import { emailFormFailure, failureKind, fetchProfileIn, sessionCache, useLoginMutation } from '../../api';
 import { useAppTranslation, type TranslationKey } from '../../i18n';
 import { usePublicNavigation, usePublicRoute } from '../../navigation';
 import { useAuthStore } from '../../store';
@@ -36,7 +36,6 @@ export function LoginPage() {
   const setToken = useAuthStore((state) => state.setToken);
   const setUser = useAuthStore((state) => state.setUser);
   const { mutateAsync: sendLogin, isPending } = useLoginMutation();
-  const { fetchProfile } = useLazyGetProfileQuery();
   // The pending flag reaches the button a render later; this closes the gap for a second quick tap.
   const sending = useRef(false);
 
@@ -89,7 +88,8 @@ export function LoginPage() {
     if (token === undefined) return;
     await completeSignIn(token, values.email, {
       setToken,
-      fetchProfile,
+      // The new session's own cache, which the member's home then shares.
+      fetchProfile: () => fetchProfileIn(sessionCache()),
       setUser,
     });
   };

@@ -1,6 +1,8 @@
 import { focusManager, onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { createQueryClient } from './queryClient';
+import { EndedSessionError, hasEnded, sessionToken } from './sessionToken';
+import { initialAuthState, useAuthStore } from '../store';
+import { sessionCache } from './sessionCache';
 
 const MINUTE = 60_000;
 const KEY = ['surveys', 'list'];
@@ -9,7 +11,7 @@ let client: QueryClient;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  client = createQueryClient();
+  client = sessionCache();
   // What the provider does: only a mounted cache hears focus and network events.
   client.mount();
 });
@@ -60,4 +62,29 @@ test('a stale read in use is not fetched when the app returns to the front or th
   expect(another.queryFn).toHaveBeenCalledTimes(1);
   read.unmount();
   another.unmount();
+});
+
+describe('a cache per session', () => {
+  afterEach(() => useAuthStore.setState(initialAuthState));
+
+  test('a new session gets a cache of its own with its token; the last one is emptied and sends nothing more', async () => {
+    useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
+    const first = sessionCache();
+    expect(sessionCache()).toBe(first);
+    expect(sessionToken(first)).toBe('token-a');
+    first.setQueryData(KEY, { data: ['for a'] });
+
+    useAuthStore.setState({ token: 'token-b' });
+    const second = sessionCache();
+    expect(second).not.toBe(first);
+    expect(sessionToken(second)).toBe('token-b');
+    expect(first.getQueryData(KEY)).toBeUndefined();
+    expect(second.getQueryData(KEY)).toBeUndefined();
+    // The former member's request, a repeat say, fails before it is sent.
+    expect(() => sessionToken(first)).toThrow(EndedSessionError);
+    expect(hasEnded(first)).toBe(true);
+
+    useAuthStore.setState({ token: null, isAuthenticated: false });
+    expect(sessionToken(sessionCache())).toBeNull();
+  });
 });
