@@ -97,7 +97,7 @@ describe('reads that must not run send nothing', () => {
     client.setQueryData(api.surveysQueryKeys.list(), { data: [{ id: 1 }] });
     const transport = jest.spyOn(globalThis, 'fetch');
     const { result } = renderHook(() => api.useSurveysQuery(false), { wrapper: providerFor(client) });
-    expect(result.current.data).toEqual({ data: [{ id: 1 }] });
+    expect(result.current.data).toEqual([{ id: 1 }]);
     expect(result.current.fetchStatus).toBe('idle');
     expect(transport).not.toHaveBeenCalled();
   });

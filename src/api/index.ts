@@ -62,14 +62,7 @@ export {
   useUserGroupsQuery,
 } from './groups';
 export type { Group } from './groups';
-export {
-  listedSurveys,
-  readListedSurvey,
-  readSurvey,
-  readSurveyDetail,
-  readSurveyList,
-  type ListedSurvey,
-} from './surveyRecords';
+export { readListedSurvey, type ListedSurvey } from './surveyRecords';
 export {
   deleteAnswersApi,
   getSurveyApi,

@@ -1,4 +1,4 @@
-import { listedSurveys, readSurvey, readSurveyDetail, readSurveyList } from './surveyRecords';
+import { listedSurveys, readListedSurvey, readSurvey, readSurveyDetail } from './surveyRecords';
 
 const base = { id: 7, title: 'Budget', description: '<p>Text</p>', type: 'radio', status: 'new' };
 
@@ -110,7 +110,7 @@ describe('readSurvey', () => {
   });
 });
 
-describe('readSurveyList and readSurveyDetail', () => {
+describe('listedSurveys and readSurveyDetail', () => {
   test.each<[string, unknown]>([
     ['no envelope', null],
     ['an empty envelope', {}],
@@ -118,11 +118,11 @@ describe('readSurveyList and readSurveyDetail', () => {
     ['data is an object', { data: base }],
     ['data is a text', { data: 'surveys' }],
   ])('%s reads as no surveys', (_name, envelope) => {
-    expect(readSurveyList(envelope)).toEqual([]);
+    expect(listedSurveys(envelope)).toEqual([]);
   });
 
   it('keeps the server order, leaves out malformed items and repeated ids', () => {
-    const list = readSurveyList({
+    const list = listedSurveys({
       data: [
         { ...base, id: 2 },
         null,
@@ -133,7 +133,7 @@ describe('readSurveyList and readSurveyDetail', () => {
       ],
     });
     expect(list?.map((survey) => survey.id)).toEqual([2, '2', 1]);
-    expect(list?.map((survey) => survey.title)).toEqual(['Budget', 'Budget', 'Budget']);
+    expect(list.map((survey) => readListedSurvey(survey).title)).toEqual(['Budget', 'Budget', 'Budget']);
   });
 
   it('keeps a clean reply as the array it arrived in, unread, and a copy only when it leaves items out', () => {

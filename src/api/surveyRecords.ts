@@ -177,11 +177,6 @@ function addNew<T>(seen: Set<T>, value: T): boolean {
   return true;
 }
 
-/** The surveys of a list reply, each read; none when the reply holds no `data` list. */
-export function readSurveyList(envelope: unknown): Survey[] {
-  return listedSurveys(envelope).map(readListedSurvey);
-}
-
 /** The survey of a detail reply, or undefined when `data` holds none. */
 export function readSurveyDetail(envelope: unknown): Survey | undefined {
   return isRecord(envelope) ? readSurvey(envelope.data) : undefined;

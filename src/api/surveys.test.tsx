@@ -89,9 +89,9 @@ describe('after a successful vote or answer deletion', () => {
     });
 
     releaseRefetch();
-    await waitFor(() => expect(result.current.one.data?.data).toMatchObject({ status: 'voted' }));
-    await waitFor(() => expect(result.current.list.data?.data?.[0]).toMatchObject({ status: 'voted' }));
-    expect(result.current.two.data?.data).toMatchObject({ status: 'new' });
+    await waitFor(() => expect(result.current.one.data).toMatchObject({ status: 'voted' }));
+    await waitFor(() => expect(result.current.list.data?.[0]).toMatchObject({ status: 'voted' }));
+    expect(result.current.two.data).toMatchObject({ status: 'new' });
     expect(server.count('GET', '/api/surveys/2')).toBe(1);
   });
 });
@@ -101,9 +101,8 @@ test('a survey id as number or as text names one entry; the record keeps its JSO
     routes({
       'GET /api/surveys/12': counted((reply) => ({
         id: 12,
-        title: 'Budget',
+        title: `Budget ${reply}`,
         answers: [{ available_answer_id: '7' }],
-        reply,
       })),
       'POST /api/surveys/12/answers': () => jsonReply({ data: null }),
     }),
@@ -117,11 +116,11 @@ test('a survey id as number or as text names one entry; the record keeps its JSO
     () => ({ read: api.useSurveyQuery('12'), vote: api.useSubmitVoteMutation('12') }),
     { wrapper },
   );
-  expect(fromPush.result.current.read.data).toBe(fromList.result.current.data);
+  expect(fromPush.result.current.read.data).toEqual(fromList.result.current.data);
   expect(fromPush.result.current.read.isFetching).toBe(false);
   expect(client.getQueryCache().findAll({ queryKey: api.surveysQueryKeys.all })).toHaveLength(1);
 
-  const record = fromList.result.current.data?.data;
+  const record = fromList.result.current.data;
   expect(record?.id).toBe(12);
   expect(record?.answers?.[0]?.available_answer_id).toBe('7');
 
@@ -129,7 +128,7 @@ test('a survey id as number or as text names one entry; the record keeps its JSO
   await act(async () => {
     await fromPush.result.current.vote.mutateAsync({ data: [{ answer: '3' }] });
   });
-  await waitFor(() => expect(fromList.result.current.data?.data).toMatchObject({ reply: 2 }));
+  await waitFor(() => expect(fromList.result.current.data).toMatchObject({ title: 'Budget 2' }));
   expect(server.count('GET', '/api/surveys/12')).toBe(2);
 });
 
@@ -303,13 +302,13 @@ describe('survey writes through a network that loses replies', () => {
       () => ({ read: api.useSurveyQuery(survey.id), withdraw: api.useDeleteAnswersMutation(survey.id) }),
       { wrapper: providerFor(createTestQueryClient()) },
     );
-    await waitFor(() => expect(result.current.read.data?.data?.answers).toHaveLength(1));
+    await waitFor(() => expect(result.current.read.data?.answers).toHaveLength(1));
 
     await act(async () => {
       await result.current.withdraw.mutateAsync();
     });
     expect(network.reached('DELETE')).toBe(1);
-    expect(result.current.read.data?.data?.answers).toEqual([]);
+    expect(result.current.read.data?.answers).toEqual([]);
     expect(reference.stores.votes.answersOf(survey.id, survey.memberId)).toEqual([]);
     expect(votesCounted(reference, survey.id, survey.memberId)).toBe(1);
   });

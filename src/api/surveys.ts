@@ -4,7 +4,7 @@ import { fetchApi } from './client';
 import { fetchById, type Identifier, idKeySegment, idPathSegment, isPresentId } from './identifiers';
 import { usableOr } from './failure';
 import { sessionToken, type SessionToken } from './sessionToken';
-import { readSurveyDetail } from './surveyRecords';
+import { listedSurveys, readSurveyDetail } from './surveyRecords';
 import type { ApiEnvelope, Survey, VoteSubmission } from '../records';
 
 export const SURVEYS_STALE_TIME = 120_000;
@@ -85,6 +85,8 @@ export function useSurveysQuery(enabled = true) {
   return useQuery({
     queryKey: surveysQueryKeys.list(),
     queryFn: ({ client }) => getSurveysApi(sessionToken(client)),
+    // The cache keeps the reply; the screen gets its survey records, checked once per reply.
+    select: listedSurveys,
     staleTime: SURVEYS_STALE_TIME,
     enabled,
   });
@@ -96,6 +98,7 @@ export function useSurveyQuery(id: Identifier | null | undefined, enabled = true
     queryKey: surveysQueryKeys.detail(present ? id : ''),
     // A manual refetch must not ask the server for "/surveys/null".
     ...fetchById(id, (present, token) => readSurveyReply(present, { token })),
+    select: readSurveyDetail,
     staleTime: SURVEYS_STALE_TIME,
     enabled: enabled && present,
   });

@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
-  readSurveyDetail,
   UnconfirmedWriteError,
   useSubmitVoteMutation,
   useSurveyQuery,
@@ -44,7 +43,7 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
   // One intended vote at a time, however quickly the member taps: one vote, one result dialog.
   const voting = useRef(false);
 
-  const survey = useMemo(() => readSurveyDetail(surveyQuery.data), [surveyQuery.data]);
+  const survey = surveyQuery.data;
   const periodOpen = usePeriodOpen(survey);
 
   const viewState = queryViewState(

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listedSurveys, useSurveysQuery, type Identifier, type ListedSurvey } from '../../api';
+import { useSurveysQuery, type Identifier, type ListedSurvey } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
 import { screenIds, surveyListIds } from '../../testIds';
@@ -18,10 +18,8 @@ export function SurveyListPage() {
   const { t } = useAppTranslation();
   const navigation = useAuthNavigation();
   const [selectedKey, setSelectedKey] = useState<SurveyTabKey>('all');
-  const { data, isFetching, isError, refetch } = useSurveysQuery();
-
   // Checked once per reply and read card by card: thousands of records may arrive.
-  const surveys = useMemo(() => (data === undefined ? undefined : listedSurveys(data)), [data]);
+  const { data: surveys, isFetching, isError, refetch } = useSurveysQuery();
   const shown = useMemo(() => (surveys ? filterSurveys(surveys, selectedKey) : []), [surveys, selectedKey]);
   const hasData = surveys !== undefined;
   const state = queryViewState({ hasData, isFetching, isError }, { errorOverData: true });
