@@ -1,4 +1,5 @@
 export { AnimatedSplash } from './splash';
+export { isKnownStatus, statusColour, statusLabelKey } from './status';
 export { colors, fonts, spacing, globalStyles } from './theme';
 export {
   Button,

@@ -1,6 +1,6 @@
-import { parseApiDate, type Survey } from '../../api';
+import { parseApiDate, type Survey, type SurveyStatus } from '../../api';
 import type { TranslationKey } from '../../i18n';
-import { colors } from '../../ui';
+import { colors, isKnownStatus, statusColour, statusLabelKey } from '../../ui';
 
 export interface StatusLook {
   colour: string;
@@ -10,28 +10,17 @@ export interface StatusLook {
   locksButton: boolean;
 }
 
-const looks: Record<'new' | 'read' | 'voted' | 'completed', StatusLook> = {
-  new: { colour: colors.primary, glyph: '●', labelKey: 'surveyDetail:status.new', locksButton: false },
-  read: { colour: colors.tertiary, glyph: '◉', labelKey: 'surveyDetail:status.read', locksButton: false },
-  voted: { colour: colors.success, glyph: '✓', labelKey: 'surveyDetail:status.voted', locksButton: true },
-  completed: {
-    colour: colors.text.secondary,
-    glyph: '✓',
-    labelKey: 'surveyDetail:status.completed',
-    locksButton: true,
-  },
+const GLYPHS: Record<SurveyStatus, { glyph: string; locksButton: boolean }> = {
+  new: { glyph: '●', locksButton: false },
+  read: { glyph: '◉', locksButton: false },
+  voted: { glyph: '✓', locksButton: true },
+  completed: { glyph: '✓', locksButton: true },
 };
 
 /** An unknown status looks like "new". */
 export function statusLook(status: string): StatusLook {
-  switch (status) {
-    case 'read':
-    case 'voted':
-    case 'completed':
-      return looks[status];
-    default:
-      return looks.new;
-  }
+  const known = isKnownStatus(status) ? status : 'new';
+  return { colour: statusColour(known), labelKey: statusLabelKey(known, 'detail'), ...GLYPHS[known] };
 }
 
 export const getStatusLabel = (status: string): TranslationKey => statusLook(status).labelKey;

@@ -1,0 +1,1 @@
+export { isKnownStatus, statusColour, statusLabelKey } from './surveyStatus';
