@@ -1,30 +1,17 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Survey } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { surveyDetailIds } from '../../testIds';
-import {
-  Button,
-  CheckboxOption,
-  clipText,
-  colors,
-  NumberSlider,
-  RadioGroup,
-  spacing,
-  useFocusOnMount,
-} from '../../ui';
+import { colors, spacing, useFocusOnMount } from '../../ui';
 import { initialValues } from './initialValues';
 import { OtherTextPanel } from './OtherTextPanel';
 import { isOtherChosen, isSubmitAllowed, selectRadio, submitValues, toggleCheckbox } from './selection';
-import {
-  NUMBER_MAX,
-  NUMBER_MIN,
-  OTHER_MARKER,
-  type SelectionEntry,
-  type VoteFormState,
-  type VoteFormValues,
-} from './voteForm';
+import type { SelectionEntry, VoteFormState, VoteFormValues } from './voteForm';
+import { voteOptions } from './voteOptions';
+import { VoteSubmitBar } from './VoteSubmitBar';
+import { CheckboxVoting, NumberVoting, RadioVoting } from './votingControls';
 
 export interface VotingFormProps {
   survey: Survey;
@@ -67,29 +54,7 @@ export function VotingForm({ survey, onSubmit, isSubmitting = false, disabled = 
   // The form opens from "Vote" or its tab: the focus starts on its first option rather than the page body.
   const firstOption = useFocusOnMount(!disabled);
 
-  // Every option in order, the free-text one last.
-  const options = [
-    ...(survey.available_answers ?? []).map((option, index) => ({
-      key: `${typeof option.id}:${option.id}`,
-      entry: option.id as SelectionEntry,
-      label: option.title,
-      selected: form.selection.includes(option.id),
-      isOther: false,
-      testID: `${surveyDetailIds.option}-${index}`,
-    })),
-    ...(survey.has_other_answer === true
-      ? [
-          {
-            key: OTHER_MARKER,
-            entry: OTHER_MARKER as SelectionEntry,
-            label: t('surveyDetail:voting.other'),
-            selected: otherChosen,
-            isOther: true,
-            testID: surveyDetailIds.otherOption,
-          },
-        ]
-      : []),
-  ];
+  const options = voteOptions(survey, form.selection, otherChosen, t('surveyDetail:voting.other'));
 
   // The other option is the last, so its panel right after the options sits right under it.
   const otherPanel = otherChosen ? (
@@ -97,51 +62,33 @@ export function VotingForm({ survey, onSubmit, isSubmitting = false, disabled = 
   ) : null;
 
   const renderRadioVoting = () => (
-    <>
-      <RadioGroup
-        options={options.map(({ entry, ...option }) => ({
-          ...option,
-          onSelect: () => handleRadioSelect(entry),
-        }))}
-        disabled={disabled}
-        accessibilityLabel={clipText(survey.title)}
-        entryRef={firstOption}
-        testID={surveyDetailIds.radioGroup}
-      />
-      {otherPanel}
-    </>
+    <RadioVoting
+      surveyTitle={survey.title}
+      options={options}
+      onChoose={handleRadioSelect}
+      disabled={disabled}
+      otherPanel={otherPanel}
+      firstOption={firstOption}
+    />
   );
 
   const renderCheckboxVoting = () => (
-    <>
-      {limit !== undefined && limit > 0 ? (
-        <Text style={styles.hint} testID={surveyDetailIds.maxSelections}>
-          {t('surveyDetail:voting.maxSelections', { count: limit })}
-        </Text>
-      ) : null}
-      {options.map(({ entry, key, ...option }, index) => (
-        <CheckboxOption
-          key={key}
-          {...option}
-          ref={index === 0 ? firstOption : undefined}
-          onPress={() => handleCheckboxToggle(entry)}
-          disabled={disabled}
-        />
-      ))}
-      {otherPanel}
-    </>
+    <CheckboxVoting
+      limit={limit}
+      options={options}
+      onChoose={handleCheckboxToggle}
+      disabled={disabled}
+      otherPanel={otherPanel}
+      firstOption={firstOption}
+    />
   );
 
   const renderNumberVoting = () => (
-    <NumberSlider
+    <NumberVoting
       value={form.numberValue}
-      minimumValue={NUMBER_MIN}
-      maximumValue={NUMBER_MAX}
-      step={1}
-      onValueChange={handleNumberChange}
+      onChange={handleNumberChange}
       disabled={disabled}
-      accessibilityLabel={survey.title}
-      testID={surveyDetailIds.slider}
+      surveyTitle={survey.title}
     />
   );
 
@@ -175,18 +122,12 @@ export function VotingForm({ survey, onSubmit, isSubmitting = false, disabled = 
         {renderControls()}
       </ScrollView>
       {disabled ? null : (
-        <View style={styles.footer}>
-          <Button
-            title={t(answersRecorded ? 'surveyDetail:voting.resubmit' : 'surveyDetail:voting.submit')}
-            variant="primary"
-            size="large"
-            textStyle={styles.submitLabel}
-            disabled={!isSubmitAllowed(form, type, isSubmitting)}
-            loading={isSubmitting}
-            onPress={handleSubmit}
-            testID={surveyDetailIds.submit}
-          />
-        </View>
+        <VoteSubmitBar
+          answersRecorded={answersRecorded}
+          allowed={isSubmitAllowed(form, type, isSubmitting)}
+          isSubmitting={isSubmitting}
+          onSubmit={handleSubmit}
+        />
       )}
     </KeyboardAvoidingView>
   );
@@ -196,7 +137,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.md },
   heading: { fontSize: 18, fontWeight: '600', color: colors.text.primary, marginBottom: spacing.md },
-  hint: { fontStyle: 'italic', color: colors.text.secondary, marginBottom: spacing.md },
-  footer: { padding: spacing.md },
-  submitLabel: { color: colors.text.light },
 });
