@@ -121,14 +121,18 @@ export function useLoginMutation() {
   });
 }
 
+/**
+ * The logout write, with the token of the session it ends. Never paused offline: a sign-out that waited
+ * for the network would keep the member signed in.
+ */
+export const logoutWrite = (tokenOf: () => SessionToken) => ({
+  mutationFn: () => logoutApi(tokenOf()),
+  networkMode: 'always' as const,
+});
+
 export function useLogoutMutation() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: (_nothing: void, context) => logoutApi(sessionToken(context.client)),
-    onSuccess: () => client.clear(),
-    // Never paused offline: a sign-out that waited for the network would keep the member signed in.
-    networkMode: 'always',
-  });
+  return useMutation({ ...logoutWrite(() => sessionToken(client)), onSuccess: () => client.clear() });
 }
 
 interface KeyedApplication {

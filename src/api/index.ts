@@ -1,3 +1,6 @@
+// The reads and writes the server's contract names are all here, the ones no screen uses yet included
+// (useGroupsQuery, useGroupQuery, useChangePasswordMutation, useDeleteAnswersMutation, useLogoutMutation):
+// they are kept ready, with their rules, for the screens that will use them.
 export { apiBaseUrl, apiClient, ApiError, fetchApi, serverErrorBody } from './client';
 export type { FetchApiOptions } from './client';
 export { queryDefaults } from './cacheDefaults';
@@ -23,6 +26,7 @@ export {
   getProfileApi,
   loginApi,
   logoutApi,
+  logoutWrite,
   PROFILE_STALE_TIME,
   readProfileReply,
   registerApi,

@@ -1,7 +1,7 @@
 import { MutationObserver, type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { discardSession, logoutApi } from '../api';
+import { discardSession, logoutWrite } from '../api';
 import { useAuthStore } from '../store';
 
 export interface SignOutOptions {
@@ -20,8 +20,10 @@ export function signOut(client: QueryClient, { revoke }: SignOutOptions): Promis
     // Through the cache's write rules, so a failed request is repeated once like any other write.
     revoke: revoke
       ? () =>
-          // Never paused offline: a request waiting for the network would hold the sign-out for good.
-          new MutationObserver(client, { mutationFn: () => logoutApi(token), networkMode: 'always' }).mutate()
+          new MutationObserver(
+            client,
+            logoutWrite(() => token),
+          ).mutate()
       : undefined,
     // Reads still under way are dropped, and nothing more goes out for this session.
     forget: () => discardSession(client),

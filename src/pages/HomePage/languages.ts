@@ -15,7 +15,3 @@ export const languageOptions: readonly LanguageOption[] = [
 export function languageOptionOf(code: string): LanguageOption | undefined {
   return languageOptions.find((option) => option.code === code);
 }
-
-export function isSupportedLanguage(code: string): code is SupportedLanguage {
-  return languageOptionOf(code) !== undefined;
-}
