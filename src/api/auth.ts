@@ -16,6 +16,7 @@ import type {
   RegistrationRequest,
   UserProfile,
 } from '../records';
+import { isJsonObject } from '../types/json';
 
 export const PROFILE_STALE_TIME = 300_000;
 
@@ -30,9 +31,8 @@ export const authQueryKeys = {
  */
 export function readProfileReply(reply: unknown): UserProfile | undefined {
   const data: unknown = (reply as { data?: unknown } | null | undefined)?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as UserProfile)
-    : undefined;
+  // Its members are checked where they are shown.
+  return isJsonObject(data) ? (data as Partial<UserProfile> as UserProfile) : undefined;
 }
 
 /** Keeps the member order of the request and leaves out an empty phone. */

@@ -4,6 +4,7 @@ import { useAuthStore } from '../store';
 import { apiUrl } from '../platform/settings';
 import type { ServerErrorBody } from '../records';
 import { UnreadableReplyError } from './unreadableReply';
+import { isJsonObject as isRecord } from '../types/json';
 
 export const apiBaseUrl = `${apiUrl}/api`;
 
@@ -25,10 +26,6 @@ export class ApiError extends Error {
     this.status = status;
     if (body) Object.assign(this, { data: body.data });
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isTextList(value: unknown): value is string[] {

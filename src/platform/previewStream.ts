@@ -1,4 +1,5 @@
 import type { PushMessage } from './pushTypes';
+import { isJsonObject } from '../types/json';
 
 // Browser preview only: pushes arrive as server-sent events from the reference server.
 
@@ -15,9 +16,7 @@ export function readPushEvent(text: unknown): PushMessage | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as PushMessage)
-      : null;
+    return isJsonObject(value) ? (value as PushMessage) : null;
   } catch {
     return null;
   }

@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject as isRecord } from '../../types/json';
 
 /** The sign-in reply's `data.api_token` when it is a non-empty text; any other reply signs nobody in. */
 export function tokenOf(reply: unknown): string | undefined {
