@@ -1,6 +1,7 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
+import { useCallMutation } from './callMutation';
 import { ApiError, apiClient, fetchApi } from './client';
 import { sessionToken, type SessionToken } from './sessionToken';
 import { newIdempotencyKey } from './surveys';
@@ -162,16 +163,7 @@ export function useRegisterMutation() {
     if (open.current?.intent !== intent) open.current = { intent, key: newIdempotencyKey() };
     return { application, idempotencyKey: open.current.key };
   }, []);
-  const { mutate: mutateKeyed, mutateAsync: mutateKeyedAsync } = mutation;
-  const mutate = useCallback(
-    (application: RegistrationRequest) => mutateKeyed(keyed(application)),
-    [mutateKeyed, keyed],
-  );
-  const mutateAsync = useCallback(
-    (application: RegistrationRequest) => mutateKeyedAsync(keyed(application)),
-    [mutateKeyedAsync, keyed],
-  );
-  return { ...mutation, mutate, mutateAsync };
+  return useCallMutation(mutation, keyed);
 }
 
 export function useResetPasswordMutation() {

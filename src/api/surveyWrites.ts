@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient, type MutateOptions } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { useCallMutation } from './callMutation';
 import type { Identifier } from './identifiers';
 import { openWritesOf, slotOf } from './openWrites';
 import { writeSurvey, type WriteCall, type WritePhase, type WriteRules } from './surveyWriteFlow';
@@ -41,7 +42,6 @@ function useSurveyWrite<TVariables>(
     networkMode: 'always',
   });
 
-  const { mutate: mutateCall, mutateAsync: mutateCallAsync } = mutation;
   // The same write as the open one reuses its key: a repeat of a vote whose reply was lost is answered
   // with the first reply. A changed choice, or any write after a known outcome, gets a new key.
   const callOf = useCallback(
@@ -61,16 +61,7 @@ function useSurveyWrite<TVariables>(
     },
     [client, surveyId, rules, allows],
   );
-  type Options = MutateOptions<unknown, Error, WriteCall<TVariables>>;
-  const mutate = useCallback(
-    (variables: TVariables, options?: Options) => mutateCall(callOf(variables), options),
-    [mutateCall, callOf],
-  );
-  const mutateAsync = useCallback(
-    (variables: TVariables, options?: Options) => mutateCallAsync(callOf(variables), options),
-    [mutateCallAsync, callOf],
-  );
-  return { ...mutation, mutate, mutateAsync, phase };
+  return { ...useCallMutation(mutation, callOf), phase };
 }
 
 /** A vote body with its choices in a fixed order, so the same choices picked in another order match. */
