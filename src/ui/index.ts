@@ -52,24 +52,27 @@ export type {
   ReturnKeyProps,
 } from './fields';
 export {
-  fieldMessage,
   filled,
   firstFailures,
   isValidEmail,
   matches,
   minLength,
   rule,
-  ruleMessage,
   useAppForm,
+  useFormScreen,
 } from './forms';
 export type {
   AppForm,
   AppFormOptions,
+  CatalogueMessage,
   FieldFailures,
+  FieldMessage,
+  FormScreen,
+  FormScreenOptions,
   FormSchema,
-  MessageTranslator,
   MessageValues,
   Rule,
+  SendFailure,
 } from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { moveFocus, useFocusOnMount } from './focus';

@@ -1,9 +1,8 @@
-import { useCallback, useRef } from 'react';
 import { Controller, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { failureKind, useRegisterMutation } from '../../api';
-import { useAppTranslation, type TranslationKey } from '../../i18n';
+import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
 import { applyIds, screenIds } from '../../testIds';
 import {
@@ -12,28 +11,24 @@ import {
   colors,
   ControlledInput,
   DateInput,
-  fieldMessage,
   FormContainer,
   LAST_FIELD_KEY,
   NEXT_FIELD_KEY,
   PhoneInput,
   PRIVACY_POLICY_URL,
-  ruleMessage,
   Screen,
   showAlert,
   spacing,
   TextLink,
-  useAppForm,
-  type MessageTranslator,
+  useFormScreen,
 } from '../../ui';
 import { applyFailureText } from './applyFailure';
 import { registrationOf } from './applyRequest';
 import { createSchema, type ApplyValues } from './applySchema';
 
-// Messages are kept as keys and translated when drawn, so they follow a language switch.
-const schema = createSchema(ruleMessage);
+const schema = createSchema();
 
-const defaultValues = {
+const defaultValues: ApplyValues = {
   firstName: '',
   lastName: '',
   birthDate: '',
@@ -44,42 +39,25 @@ const defaultValues = {
 
 export function AuthApplyPage() {
   const { t } = useAppTranslation();
-  const translate = useCallback<MessageTranslator<TranslationKey>>((key, values) => t(key, values), [t]);
   const navigation = usePublicNavigation();
-  const { mutateAsync: sendApplication, isPending } = useRegisterMutation();
-  // The pending flag reaches the button a render later; this closes the gap for a second quick tap.
-  const sending = useRef(false);
+  const { mutateAsync: sendApplication } = useRegisterMutation();
 
-  const {
-    control,
-    handleSubmit,
-    setValue,
-    setFocus,
-    formState: { errors },
-  } = useAppForm({ schema, defaultValues });
+  const { form, submit, sending, fieldText } = useFormScreen({
+    schema,
+    defaultValues,
+    send: (values: ApplyValues) => sendApplication(registrationOf(values)),
+    onSent: () =>
+      showAlert(t('auth:apply.successTitle'), t('auth:apply.successMessage'), [
+        { text: 'OK', onPress: () => navigation.navigate('Login') },
+      ]),
+    failureTitle: 'auth:apply.errorTitle',
+    failureOf: (error) => ({
+      dialog: applyFailureText(failureKind(error)) ?? { key: 'auth:apply.errorMessage' },
+    }),
+  });
+  const { control, setValue, setFocus } = form;
   const privacyConsent = useWatch({ control, name: 'privacyConsent' });
-  const messageOf = (message: string | undefined) => fieldMessage(message, translate);
 
-  const onSubmit = async (values: ApplyValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await sendApplication(registrationOf(values));
-    } catch (error) {
-      const text = applyFailureText(failureKind(error));
-      showAlert(t('auth:apply.errorTitle'), text ?? t('auth:apply.errorMessage'));
-      return;
-    } finally {
-      sending.current = false;
-    }
-    showAlert(t('auth:apply.successTitle'), t('auth:apply.successMessage'), [
-      { text: 'OK', onPress: () => navigation.navigate('Login') },
-    ]);
-  };
-
-  const handleSubmitPress = () => {
-    void handleSubmit(onSubmit)();
-  };
   // Not tested again until the next submit, so its message stays meanwhile.
   const handleConsentPress = () => setValue('privacyConsent', !privacyConsent);
 
@@ -99,7 +77,7 @@ export function AuthApplyPage() {
           placeholder={t('auth:placeholders.firstName')}
           autoCapitalize="words"
           required
-          error={messageOf(errors.firstName?.message)}
+          error={fieldText('firstName')}
           {...NEXT_FIELD_KEY}
           onSubmitEditing={() => setFocus('lastName')}
           testID={applyIds.firstName}
@@ -111,7 +89,7 @@ export function AuthApplyPage() {
           placeholder={t('auth:placeholders.lastName')}
           autoCapitalize="words"
           required
-          error={messageOf(errors.lastName?.message)}
+          error={fieldText('lastName')}
           {...NEXT_FIELD_KEY}
           onSubmitEditing={() => setFocus('birthDate')}
           testID={applyIds.lastName}
@@ -130,7 +108,7 @@ export function AuthApplyPage() {
               label={t('auth:fields.birthDate')}
               placeholder={t('auth:placeholders.birthDate')}
               required
-              error={messageOf(errors.birthDate?.message)}
+              error={fieldText('birthDate')}
               testID={applyIds.birthDate}
             />
           )}
@@ -148,7 +126,7 @@ export function AuthApplyPage() {
               onSubmitEditing={() => setFocus('email')}
               label={t('auth:fields.phone')}
               placeholder={t('auth:placeholders.phone')}
-              error={messageOf(errors.phone?.message)}
+              error={fieldText('phone')}
               testID={applyIds.phone}
             />
           )}
@@ -162,16 +140,16 @@ export function AuthApplyPage() {
           autoCapitalize="none"
           autoCorrect={false}
           required
-          error={messageOf(errors.email?.message)}
+          error={fieldText('email')}
           {...LAST_FIELD_KEY}
-          onSubmitEditing={handleSubmitPress}
+          onSubmitEditing={submit}
           testID={applyIds.email}
         />
         <Checkbox
           label={t('auth:apply.privacyConsent')}
           checked={privacyConsent}
           onPress={handleConsentPress}
-          error={messageOf(errors.privacyConsent?.message)}
+          error={fieldText('privacyConsent')}
           testID={applyIds.privacyConsent}
         />
         {/* The stores ask that the policy be at hand where a guest gives personal data. */}
@@ -187,8 +165,8 @@ export function AuthApplyPage() {
         variant="primary"
         size="large"
         textStyle={styles.lightTitle}
-        loading={isPending}
-        onPress={handleSubmitPress}
+        loading={sending}
+        onPress={submit}
         testID={applyIds.submit}
       />
     </Screen>

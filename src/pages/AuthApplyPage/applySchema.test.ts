@@ -1,13 +1,10 @@
-import { i18n, type TranslationKey } from '../../i18n';
-import { firstFailures, type MessageValues } from '../../ui';
+import { i18n } from '../../i18n';
+import { firstFailures } from '../../ui';
 import { createSchema, type ApplyValues } from './applySchema';
 
 // Noon of 10 June 2026, local time.
 const now = new Date(2026, 5, 10, 12, 0, 0);
-const schema = createSchema(
-  (key: TranslationKey, values?: MessageValues) => i18n.t(key, values),
-  () => now,
-);
+const schema = createSchema(() => now);
 
 const valid: ApplyValues = {
   firstName: 'Олена',
@@ -18,9 +15,14 @@ const valid: ApplyValues = {
   privacyConsent: true,
 };
 
-/** The message each value shows: its first failing rule. */
+/** The message each value shows: its first failing rule, as the member reads it. */
 function firstMessages(changes: Partial<ApplyValues>) {
-  return firstFailures(schema, { ...valid, ...changes });
+  return Object.fromEntries(
+    Object.entries(firstFailures(schema, { ...valid, ...changes })).map(([field, message]) => [
+      field,
+      message && i18n.t(message.key, message.values),
+    ]),
+  );
 }
 
 const M = {

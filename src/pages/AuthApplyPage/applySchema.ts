@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../i18n';
-import { filled, isValidEmail, matches, rule, type FormSchema, type MessageTranslator } from '../../ui';
+import { filled, isValidEmail, matches, rule, type FormSchema } from '../../ui';
 import { ageOn, parseDateString } from './applyDates';
 
 export const MINIMUM_AGE = 14;
@@ -20,13 +20,10 @@ export interface ApplyValues {
 }
 
 /** The application's rules in the order they are tested; `now` is read each time a date is tested. */
-export function createSchema(
-  translate: MessageTranslator<TranslationKey>,
-  now: () => Date = () => new Date(),
-): FormSchema<ApplyValues> {
+export function createSchema(now: () => Date = () => new Date()): FormSchema<ApplyValues> {
   const name = (requiredKey: TranslationKey) => [
-    filled(translate(requiredKey)),
-    matches(NAME_PATTERN, translate('auth:errors.nameInvalid')),
+    filled(requiredKey),
+    matches(NAME_PATTERN, 'auth:errors.nameInvalid'),
   ];
 
   // A date that does not read passes the later rules: its own message comes first.
@@ -43,17 +40,17 @@ export function createSchema(
     firstName: name('auth:errors.firstNameRequired'),
     lastName: name('auth:errors.lastNameRequired'),
     birthDate: [
-      filled(translate('auth:errors.birthDateRequired')),
-      rule((text: string) => parseDateString(text) !== undefined, translate('auth:errors.birthDateInvalid')),
-      rule(notFuture, translate('auth:errors.birthDateFuture')),
-      rule(oldEnough, translate('auth:errors.birthDateTooYoung')),
+      filled('auth:errors.birthDateRequired'),
+      rule((text: string) => parseDateString(text) !== undefined, 'auth:errors.birthDateInvalid'),
+      rule(notFuture, 'auth:errors.birthDateFuture'),
+      rule(oldEnough, 'auth:errors.birthDateTooYoung'),
     ],
     phone: [],
     email: [
-      filled(translate('auth:errors.emailRequired')),
-      rule(isAsciiOnly, translate('auth:errors.emailInvalidChars')),
-      rule(isValidEmail, translate('auth:errors.invalidEmail')),
+      filled('auth:errors.emailRequired'),
+      rule(isAsciiOnly, 'auth:errors.emailInvalidChars'),
+      rule(isValidEmail, 'auth:errors.invalidEmail'),
     ],
-    privacyConsent: [rule((given: boolean) => given, translate('auth:errors.privacyConsentRequired'))],
+    privacyConsent: [rule((given: boolean) => given, 'auth:errors.privacyConsentRequired')],
   };
 }

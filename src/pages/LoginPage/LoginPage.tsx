@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { emailFormFailure, failureKind, fetchProfileIn, sessionCache, useLoginMutation } from '../../api';
-import { useAppTranslation, type TranslationKey } from '../../i18n';
+import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation, usePublicRoute } from '../../navigation';
 import { useAuthStore } from '../../store';
 import { loginIds, screenIds } from '../../testIds';
@@ -10,44 +10,52 @@ import {
   Button,
   colors,
   ControlledInput,
-  fieldMessage,
   FormContainer,
   LAST_FIELD_KEY,
   NEXT_FIELD_KEY,
-  ruleMessage,
   Screen,
-  showAlert,
   spacing,
-  useAppForm,
-  type MessageTranslator,
+  useFormScreen,
+  type SendFailure,
 } from '../../ui';
 import { completeSignIn } from './completeSignIn';
 import { tokenOf } from './loginReply';
-import { createSchema, type LoginValues } from './loginSchema';
+import { loginSchema, type LoginValues } from './loginSchema';
 
-// Messages are kept as keys and translated when drawn, so they follow a language switch.
-const schema = createSchema(ruleMessage);
+/** The server's message for the address under that field, else its own message, else the network text. */
+function loginFailure(error: unknown): SendFailure<LoginValues> {
+  const view = emailFormFailure(failureKind(error));
+  if (view.kind === 'emailField')
+    return { field: 'email', message: view.serverText ?? { key: 'auth:errors.invalidCredentials' } };
+  return { dialog: view.kind === 'serverMessage' ? view.text : { key: 'auth:errors.networkError' } };
+}
 
 export function LoginPage() {
   const { t } = useAppTranslation();
-  const translate = useCallback<MessageTranslator<TranslationKey>>((key, values) => t(key, values), [t]);
   const navigation = usePublicNavigation();
   const { params } = usePublicRoute<'Login'>();
   const setToken = useAuthStore((state) => state.setToken);
   const setUser = useAuthStore((state) => state.setUser);
-  const { mutateAsync: sendLogin, isPending } = useLoginMutation();
-  // The pending flag reaches the button a render later; this closes the gap for a second quick tap.
-  const sending = useRef(false);
+  const { mutateAsync: sendLogin } = useLoginMutation();
 
-  const {
-    control,
-    handleSubmit,
-    setError,
-    reset,
-    getValues,
-    setFocus,
-    formState: { errors },
-  } = useAppForm({ schema, defaultValues: { email: '', password: '' } });
+  const { form, submit, sending, fieldText } = useFormScreen({
+    schema: loginSchema,
+    defaultValues: { email: '', password: '' },
+    send: (values: LoginValues) => sendLogin({ email: values.email, password: values.password }),
+    onSent: async (reply, values) => {
+      const token = tokenOf(reply);
+      if (token === undefined) return;
+      await completeSignIn(token, values.email, {
+        setToken,
+        // The new session's own cache, which the member's home then shares.
+        fetchProfile: () => fetchProfileIn(sessionCache()),
+        setUser,
+      });
+    },
+    failureTitle: 'auth:errors.loginFailed',
+    failureOf: loginFailure,
+  });
+  const { control, reset, getValues, setFocus } = form;
 
   // Back from a successful reset: no message of the failed attempt, and the old password is of no use now.
   const passwordSent = params?.passwordSent === true;
@@ -57,46 +65,6 @@ export function LoginPage() {
     navigation.setParams({ passwordSent: undefined });
   }, [passwordSent, reset, getValues, navigation]);
 
-  const handleFailure = (error: unknown) => {
-    const view = emailFormFailure(failureKind(error));
-    const title = t('auth:errors.loginFailed');
-    if (view.kind === 'emailField') {
-      setError('email', {
-        type: 'server',
-        message: view.serverText ?? ruleMessage('auth:errors.invalidCredentials'),
-      });
-    } else if (view.kind === 'serverMessage') {
-      showAlert(title, view.text);
-    } else {
-      showAlert(title, t('auth:errors.networkError'));
-    }
-  };
-
-  const onSubmit = async (values: LoginValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    let reply: unknown;
-    try {
-      reply = await sendLogin({ email: values.email, password: values.password });
-    } catch (error) {
-      handleFailure(error);
-      return;
-    } finally {
-      sending.current = false;
-    }
-    const token = tokenOf(reply);
-    if (token === undefined) return;
-    await completeSignIn(token, values.email, {
-      setToken,
-      // The new session's own cache, which the member's home then shares.
-      fetchProfile: () => fetchProfileIn(sessionCache()),
-      setUser,
-    });
-  };
-
-  const handleLoginPress = () => {
-    void handleSubmit(onSubmit)();
-  };
   const handleApply = () => navigation.navigate('AuthApply');
   const handleForgotPassword = () => navigation.navigate('ResetPassword');
 
@@ -121,7 +89,7 @@ export function LoginPage() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
-          error={fieldMessage(errors.email?.message, translate)}
+          error={fieldText('email')}
           {...NEXT_FIELD_KEY}
           onSubmitEditing={() => setFocus('password')}
           testID={loginIds.email}
@@ -134,9 +102,9 @@ export function LoginPage() {
           secureTextEntry
           showPasswordToggle
           autoCapitalize="none"
-          error={fieldMessage(errors.password?.message, translate)}
+          error={fieldText('password')}
           {...LAST_FIELD_KEY}
-          onSubmitEditing={handleLoginPress}
+          onSubmitEditing={submit}
           testID={loginIds.password}
         />
       </FormContainer>
@@ -145,8 +113,8 @@ export function LoginPage() {
         variant="primary"
         size="large"
         textStyle={styles.lightTitle}
-        loading={isPending}
-        onPress={handleLoginPress}
+        loading={sending}
+        onPress={submit}
         testID={loginIds.submit}
       />
       <Text style={styles.or}>{t('common:auth.or')}</Text>

@@ -1,12 +1,15 @@
-import { i18n, type TranslationKey } from '../../i18n';
-import { firstFailures, type MessageValues } from '../../ui';
-import { createSchema } from './loginSchema';
+import { i18n } from '../../i18n';
+import { firstFailures } from '../../ui';
+import { loginSchema, type LoginValues } from './loginSchema';
 
-const schema = createSchema((key: TranslationKey, values?: MessageValues) => i18n.t(key, values));
-
-/** The message each value shows: its first failing rule. */
-function firstMessages(values: { email: string; password: string }) {
-  return firstFailures(schema, values);
+/** The message each value shows: its first failing rule, as the member reads it. */
+function firstMessages(values: LoginValues) {
+  return Object.fromEntries(
+    Object.entries(firstFailures(loginSchema, values)).map(([field, message]) => [
+      field,
+      message && i18n.t(message.key, message.values),
+    ]),
+  );
 }
 
 test.each([

@@ -1,5 +1,4 @@
-import type { TranslationKey } from '../../i18n';
-import { filled, isValidEmail, minLength, rule, type FormSchema, type MessageTranslator } from '../../ui';
+import { filled, isValidEmail, minLength, rule, type FormSchema } from '../../ui';
 
 export const PASSWORD_MIN_LENGTH = 8;
 
@@ -9,18 +8,10 @@ export interface LoginValues {
 }
 
 /** The sign-in rules in the order they are tested; the first failing one gives a value's message. */
-export function createSchema(translate: MessageTranslator<TranslationKey>): FormSchema<LoginValues> {
-  return {
-    email: [
-      filled(translate('auth:errors.emailRequired')),
-      rule(isValidEmail, translate('auth:errors.invalidEmail')),
-    ],
-    password: [
-      filled(translate('auth:errors.passwordRequired')),
-      minLength(
-        PASSWORD_MIN_LENGTH,
-        translate('auth:errors.passwordTooShort', { minLength: PASSWORD_MIN_LENGTH }),
-      ),
-    ],
-  };
-}
+export const loginSchema: FormSchema<LoginValues> = {
+  email: [filled('auth:errors.emailRequired'), rule(isValidEmail, 'auth:errors.invalidEmail')],
+  password: [
+    filled('auth:errors.passwordRequired'),
+    minLength(PASSWORD_MIN_LENGTH, 'auth:errors.passwordTooShort', { minLength: PASSWORD_MIN_LENGTH }),
+  ],
+};

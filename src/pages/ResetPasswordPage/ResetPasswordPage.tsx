@@ -1,72 +1,38 @@
-import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { emailFormFailure, failureKind, useResetPasswordMutation } from '../../api';
-import { useAppTranslation, type TranslationKey } from '../../i18n';
+import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
 import { resetPasswordIds, screenIds } from '../../testIds';
 import {
   Button,
   colors,
   ControlledInput,
-  fieldMessage,
   FormContainer,
   LAST_FIELD_KEY,
-  ruleMessage,
   Screen,
   showAlert,
   spacing,
-  useAppForm,
-  type MessageTranslator,
+  useFormScreen,
+  type SendFailure,
 } from '../../ui';
 import { successMessageOf } from './resetOutcome';
-import { createSchema, type ResetValues } from './resetSchema';
+import { resetSchema, type ResetValues } from './resetSchema';
 
-// Messages are kept as keys and translated when drawn, so they follow a language switch.
-const schema = createSchema(ruleMessage);
+/** The server's message for the address under that field, else its own message, else the network text. */
+function resetFailure(error: unknown): SendFailure<ResetValues> {
+  const view = emailFormFailure(failureKind(error));
+  if (view.kind === 'emailField')
+    return { field: 'email', message: view.serverText ?? { key: 'auth:errors.invalidEmail' } };
+  return { dialog: view.kind === 'serverMessage' ? view.text : { key: 'auth:errors.networkError' } };
+}
 
 export function ResetPasswordPage() {
   const { t } = useAppTranslation();
-  const translate = useCallback<MessageTranslator<TranslationKey>>((key, values) => t(key, values), [t]);
   const navigation = usePublicNavigation();
-  const { mutateAsync: sendReset, isPending } = useResetPasswordMutation();
-  // The pending flag reaches the button a render later; this closes the gap for a second quick tap.
-  const sending = useRef(false);
+  const { mutateAsync: sendReset } = useResetPasswordMutation();
 
-  const {
-    control,
-    handleSubmit,
-    setError,
-    formState: { errors },
-  } = useAppForm({ schema, defaultValues: { email: '' } });
-
-  const handleFailure = (error: unknown) => {
-    const view = emailFormFailure(failureKind(error));
-    const title = t('auth:errors.resetPasswordFailed');
-    if (view.kind === 'emailField') {
-      setError('email', {
-        type: 'server',
-        message: view.serverText ?? ruleMessage('auth:errors.invalidEmail'),
-      });
-    } else if (view.kind === 'serverMessage') {
-      showAlert(title, view.text);
-    } else {
-      showAlert(title, t('auth:errors.networkError'));
-    }
-  };
-
-  const onSubmit = async (values: ResetValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    let reply: unknown;
-    try {
-      reply = await sendReset({ email: values.email });
-    } catch (error) {
-      handleFailure(error);
-      return;
-    } finally {
-      sending.current = false;
-    }
+  const handleSent = (reply: unknown) =>
     showAlert(t('auth:resetPassword.success'), successMessageOf(reply) ?? t('auth:resetPassword.message'), [
       {
         text: 'OK',
@@ -78,11 +44,15 @@ export function ResetPasswordPage() {
         },
       },
     ]);
-  };
 
-  const handleResetPress = () => {
-    void handleSubmit(onSubmit)();
-  };
+  const { form, submit, sending, fieldText } = useFormScreen({
+    schema: resetSchema,
+    defaultValues: { email: '' },
+    send: (values: ResetValues) => sendReset({ email: values.email }),
+    onSent: handleSent,
+    failureTitle: 'auth:errors.resetPasswordFailed',
+    failureOf: resetFailure,
+  });
 
   return (
     <Screen
@@ -99,7 +69,7 @@ export function ResetPasswordPage() {
     >
       <FormContainer>
         <ControlledInput
-          control={control}
+          control={form.control}
           name="email"
           label={t('auth:fields.email')}
           placeholder={t('auth:placeholders.email')}
@@ -107,9 +77,9 @@ export function ResetPasswordPage() {
           autoCapitalize="none"
           autoCorrect={false}
           required
-          error={fieldMessage(errors.email?.message, translate)}
+          error={fieldText('email')}
           {...LAST_FIELD_KEY}
-          onSubmitEditing={handleResetPress}
+          onSubmitEditing={submit}
           testID={resetPasswordIds.email}
         />
       </FormContainer>
@@ -118,8 +88,8 @@ export function ResetPasswordPage() {
         variant="primary"
         size="large"
         textStyle={styles.lightTitle}
-        loading={isPending}
-        onPress={handleResetPress}
+        loading={sending}
+        onPress={submit}
         testID={resetPasswordIds.submit}
       />
     </Screen>

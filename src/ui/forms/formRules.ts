@@ -1,9 +1,20 @@
 import type { FieldValues } from 'react-hook-form';
 
+import type { TranslationKey } from '../../i18n';
+
+/** Values filled into a catalogue text's placeholders. */
+export type MessageValues = Record<string, string | number>;
+
+/** A catalogue text kept as its key, translated where it is shown, so it follows a language switch. */
+export interface CatalogueMessage {
+  readonly key: TranslationKey;
+  readonly values?: MessageValues;
+}
+
 /** A test of one value and the message shown when it fails. */
 export interface Rule<Value> {
   readonly passes: (value: Value) => boolean;
-  readonly message: string;
+  readonly message: CatalogueMessage;
 }
 
 /**
@@ -14,20 +25,23 @@ export type FormSchema<Values extends FieldValues> = {
   readonly [Field in keyof Values]: readonly Rule<Values[Field]>[];
 };
 
-export type FieldFailures<Values extends FieldValues> = Partial<Record<keyof Values & string, string>>;
+export type FieldFailures<Values extends FieldValues> = Partial<
+  Record<keyof Values & string, CatalogueMessage>
+>;
 
-export const rule = <Value>(passes: (value: Value) => boolean, message: string): Rule<Value> => ({
-  passes,
-  message,
-});
+export const rule = <Value>(
+  passes: (value: Value) => boolean,
+  key: TranslationKey,
+  values?: MessageValues,
+): Rule<Value> => ({ passes, message: values === undefined ? { key } : { key, values } });
 
-export const filled = (message: string) => rule((text: string) => text.length > 0, message);
+export const filled = (key: TranslationKey) => rule((text: string) => text.length > 0, key);
 
-export const minLength = (length: number, message: string) =>
-  rule((text: string) => text.length >= length, message);
+export const minLength = (length: number, key: TranslationKey, values?: MessageValues) =>
+  rule((text: string) => text.length >= length, key, values);
 
-export const matches = (pattern: RegExp, message: string) =>
-  rule((text: string) => pattern.test(text), message);
+export const matches = (pattern: RegExp, key: TranslationKey) =>
+  rule((text: string) => pattern.test(text), key);
 
 /** The message of each value's first failing rule; values that pass every rule are absent. */
 export function firstFailures<Values extends FieldValues>(

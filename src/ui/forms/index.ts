@@ -5,9 +5,12 @@ export {
   matches,
   minLength,
   rule,
+  type CatalogueMessage,
   type FieldFailures,
   type FormSchema,
+  type MessageValues,
   type Rule,
 } from './formRules';
-export { fieldMessage, ruleMessage, type MessageTranslator, type MessageValues } from './ruleMessage';
+export { type FieldMessage } from './fieldMessage';
 export { useAppForm, type AppForm, type AppFormOptions } from './useAppForm';
+export { useFormScreen, type FormScreen, type FormScreenOptions, type SendFailure } from './useFormScreen';

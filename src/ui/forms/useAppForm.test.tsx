@@ -1,21 +1,22 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo } from 'react';
 import { Text } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { Button } from '../controls';
 import { ControlledInput } from '../fields';
 import { flatStyle } from '../testing/flatStyle';
 import { colors } from '../theme';
+import { errorText, heldError, type Translate } from './fieldMessage';
 import { filled, rule, type FormSchema } from './formRules';
 import { isValidEmail } from './isValidEmail';
 import { useAppForm } from './useAppForm';
 
-const catalogue = {
-  ua: { required: "Обов'язкове поле", email: 'Невірний формат e-mail', consent: 'Потрібна згода' },
-  en: { required: 'Required field', email: 'Invalid e-mail', consent: 'Consent is required' },
+const M = {
+  emailRequired: "Електронна пошта обов'язкова",
+  email: 'Введіть дійсну електронну адресу',
+  nameRequired: "Ім'я обов'язкове",
+  consent: 'Необхідно підтвердити згоду на обробку персональних даних',
 };
-type Language = keyof typeof catalogue;
-type Translate = (key: keyof (typeof catalogue)['ua']) => string;
 
 // The address rule, watched: a test of the values runs it at once, in the event that starts the test.
 const emailRule = jest.fn(isValidEmail);
@@ -26,21 +27,20 @@ interface Values {
   consent: boolean;
 }
 
-const makeSchema = (t: Translate): FormSchema<Values> => ({
-  email: [filled(t('required')), rule(emailRule, t('email'))],
-  name: [filled(t('required'))],
-  consent: [rule((given: boolean) => given, t('consent'))],
-});
+const schema: FormSchema<Values> = {
+  email: [filled('auth:errors.emailRequired'), rule(emailRule, 'auth:errors.invalidEmail')],
+  name: [filled('auth:errors.firstNameRequired')],
+  consent: [rule((given: boolean) => given, 'auth:errors.privacyConsentRequired')],
+};
+
+const translate: Translate = (key, values) => i18n.t(key, values);
 
 interface FormProps {
-  language?: Language;
   onValid?: (values: Values) => void;
   serverEmailMessage?: string;
 }
 
-function ApplicationForm({ language = 'ua', onValid = jest.fn(), serverEmailMessage }: FormProps) {
-  const t = useMemo<Translate>(() => (key) => catalogue[language][key], [language]);
-  const schema = useMemo(() => makeSchema(t), [t]);
+function ApplicationForm({ onValid = jest.fn(), serverEmailMessage }: FormProps) {
   const {
     control,
     handleSubmit,
@@ -52,18 +52,28 @@ function ApplicationForm({ language = 'ua', onValid = jest.fn(), serverEmailMess
 
   const handleFormSubmit = handleSubmit((values) => {
     onValid(values);
-    if (serverEmailMessage) setError('email', { type: 'server', message: serverEmailMessage });
+    if (serverEmailMessage) setError('email', heldError('server', serverEmailMessage));
   });
 
   return (
     <>
-      <ControlledInput control={control} name="email" error={errors.email?.message} testID="email" />
-      <ControlledInput control={control} name="name" error={errors.name?.message} testID="name" />
+      <ControlledInput
+        control={control}
+        name="email"
+        error={errorText(errors.email, translate)}
+        testID="email"
+      />
+      <ControlledInput
+        control={control}
+        name="name"
+        error={errorText(errors.name, translate)}
+        testID="name"
+      />
       <Button
         title={`consent: ${watch('consent') ? 'yes' : 'no'}`}
         onPress={() => setValue('consent', true)}
       />
-      {errors.consent ? <Text testID="consent-error">{errors.consent.message}</Text> : null}
+      {errors.consent ? <Text testID="consent-error">{errorText(errors.consent, translate)}</Text> : null}
       <Button title="submit" onPress={handleFormSubmit} />
     </>
   );
@@ -89,7 +99,7 @@ const expectNoError = (field: string) =>
 beforeAll(async () => {
   const view = render(<ApplicationForm />);
   submit();
-  await expectError('email', "Обов'язкове поле");
+  await expectError('email', M.emailRequired);
   view.unmount();
 }, 60_000);
 
@@ -99,13 +109,13 @@ describe('useAppForm', () => {
     render(<ApplicationForm onValid={onValid} />);
     submit();
 
-    await expectError('email', "Обов'язкове поле");
-    expect(errorOf('name')).toHaveTextContent("Обов'язкове поле");
-    expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
+    await expectError('email', M.emailRequired);
+    expect(errorOf('name')).toHaveTextContent(M.nameRequired);
+    expect(screen.getByTestId('consent-error')).toHaveTextContent(M.consent);
     expect(onValid).not.toHaveBeenCalled();
 
     type('email', 'member@');
-    await expectError('email', 'Невірний формат e-mail');
+    await expectError('email', M.email);
   });
 
   it('tests nothing before the first submit, not even when a field is left', async () => {
@@ -116,20 +126,20 @@ describe('useAppForm', () => {
     expect(errorOf('email')).toBeNull();
 
     submit();
-    await expectError('email', 'Невірний формат e-mail');
+    await expectError('email', M.email);
   });
 
   it('after a failed submit re-tests only the changed value, without another submit', async () => {
     render(<ApplicationForm />);
     submit();
-    await expectError('email', "Обов'язкове поле");
+    await expectError('email', M.emailRequired);
 
     type('email', 'member@example.org');
     await expectNoError('email');
-    expect(errorOf('name')).toHaveTextContent("Обов'язкове поле");
+    expect(errorOf('name')).toHaveTextContent(M.nameRequired);
 
     type('email', 'member@');
-    await expectError('email', 'Невірний формат e-mail');
+    await expectError('email', M.email);
   });
 
   it('leaving a bound field tests nothing and returns it to the thin underline', async () => {
@@ -153,17 +163,17 @@ describe('useAppForm', () => {
   it('a value the screen sets itself keeps its message until the next submit, while other fields change', async () => {
     render(<ApplicationForm />);
     submit();
-    await expectError('consent', 'Потрібна згода');
+    await expectError('consent', M.consent);
 
     press('consent: no');
     expect(screen.getByText('consent: yes')).toBeOnTheScreen();
-    expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
+    expect(screen.getByTestId('consent-error')).toHaveTextContent(M.consent);
 
     type('email', 'member@example.org');
     await expectNoError('email');
     type('name', 'Олена');
     await expectNoError('name');
-    expect(screen.getByTestId('consent-error')).toHaveTextContent('Потрібна згода');
+    expect(screen.getByTestId('consent-error')).toHaveTextContent(M.consent);
 
     submit();
     await expectNoError('consent');
@@ -196,18 +206,10 @@ describe('useAppForm', () => {
     await expectError('email', 'Такий e-mail вже зареєстровано');
 
     type('name', '');
-    await expectError('name', "Обов'язкове поле");
+    await expectError('name', M.nameRequired);
     expect(errorOf('email')).toHaveTextContent('Такий e-mail вже зареєстровано');
 
     type('email', 'member@example.org.ua');
     await expectNoError('email');
-  });
-
-  it('takes its messages from the schema of the current language', async () => {
-    const { rerender } = render(<ApplicationForm language="ua" />);
-    rerender(<ApplicationForm language="en" />);
-    submit();
-    await expectError('consent', 'Consent is required');
-    expect(errorOf('email')).toHaveTextContent('Required field');
   });
 });

@@ -9,10 +9,11 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 
+import { heldError } from './fieldMessage';
 import { firstFailures, type FormSchema } from './formRules';
 
 export interface AppFormOptions<Values extends FieldValues> {
-  /** Built by the screen from its translator (memoised on it), so the messages follow the language. */
+  /** Holds catalogue keys, translated where shown, so one schema serves every language. */
   schema: FormSchema<Values>;
   defaultValues: DefaultValues<Values>;
 }
@@ -22,14 +23,14 @@ export type AppForm<Values extends FieldValues> = UseFormReturn<Values>;
 /** Tests every value against its rules; a form that passes hands on only the values the rules list. */
 function rulesResolver<Values extends FieldValues>(schema: FormSchema<Values>): Resolver<Values> {
   return (values, _context, options) => {
-    const failures = Object.entries(firstFailures(schema, values));
+    const failures = Object.entries(firstFailures(schema, values)).flatMap(([field, message]) =>
+      message ? [[field, heldError('rule', message)] as const] : [],
+    );
     if (failures.length === 0) {
       const listed = Object.fromEntries(Object.keys(schema).map((field) => [field, values[field]]));
       return { values: listed as Values, errors: {} };
     }
-    const errors: FieldErrors = Object.fromEntries(
-      failures.map(([field, message]) => [field, { type: 'rule', message }]),
-    );
+    const errors: FieldErrors = Object.fromEntries(failures);
     return { values: {}, errors: toNestErrors<Values>(errors, options) };
   };
 }
