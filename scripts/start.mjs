@@ -1,5 +1,6 @@
 // npm start: install when needed, export the browser preview, then serve it together with
-// the reference server and its demo data on one port (PORT, default 8080).
+// the reference server and its demo data on one port (PORT, default 8080). `npm start -- --fresh` first
+// deletes the preview's database, so the server seeds the demo data anew.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
@@ -52,6 +53,8 @@ function runOrExit(command, args) {
 ensureInstalled();
 
 runOrExit(process.execPath, [resolve(root, 'scripts/build-web.mjs'), '--out', 'dist']);
+
+if (process.argv.includes('--fresh')) runOrExit(bin('tsx'), ['server/cli/reset.ts']);
 
 const server = spawn(bin('tsx'), ['server/main.ts'], {
   cwd: root,
