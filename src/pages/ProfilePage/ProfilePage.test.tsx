@@ -322,7 +322,7 @@ test('from the keyboard: return walks first name, patronymic and phone, and ther
   for (const [index, id] of chain.slice(0, -1).entries()) {
     expect(field(id).props.returnKeyType).toBe('next');
     fireEvent(field(id), 'submitEditing');
-    expect(focusedField()).toBe(`${chain[index + 1]}-input`);
+    await waitFor(() => expect(focusedField()).toBe(`${chain[index + 1]}-input`));
   }
   expect(field(profileIds.phoneField).props.returnKeyType).toBe('done');
   fireEvent(field(profileIds.phoneField), 'submitEditing');

@@ -1,35 +1,21 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import {
-  readProfileReply,
-  useGetProfileQuery,
-  useUpdateProfileMutation,
-  useUserGroupsQuery,
-} from '../../api';
+import { readProfileReply, useGetProfileQuery, useUserGroupsQuery } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
-import { accountDeletionUrl } from '../../platform';
 import { useSignOut } from '../../session';
 import { useAuthStore } from '../../store';
 import { profileIds, screenIds } from '../../testIds';
-import {
-  Button,
-  colors,
-  QueryView,
-  Screen,
-  showAlert,
-  spacing,
-  TextLink,
-  type QueryViewState,
-} from '../../ui';
+import { colors, QueryView, Screen, spacing, type QueryViewState } from '../../ui';
+import { AccountActions } from './AccountActions';
 import { GroupsCard } from './GroupsCard';
 import { NotificationsOffNotice } from './NotificationsOffNotice';
 import { memberGroupTitles } from './memberGroups';
 import { ProfileDetails } from './ProfileDetails';
-import { ProfileEditFields } from './ProfileEditFields';
+import { ProfileEditForm } from './ProfileEditForm';
 import { contentKey, readProfileRecord } from './profileRecord';
-import { buildProfileUpdate, editValuesFrom, emptyEditValues, type EditValues } from './profileUpdate';
+import { useProfileEdit } from './useProfileEdit';
 
 interface Read {
   data: unknown;
@@ -44,9 +30,6 @@ export function ProfilePage() {
   const signOut = useSignOut();
   // Set at the tap and never cleared: the guest stack replaces this screen once the sign-out is done.
   const [signingOut, setSigningOut] = useState(false);
-  const updateRequest = useUpdateProfileMutation();
-  // The pending flag reaches the button a render later; this closes the gap for a second save.
-  const saving = useRef(false);
   // Nothing is read while the sign-out runs, so no request goes out with the ending session's token.
   const readsEnabled = !signingOut;
   const profile = useGetProfileQuery(readsEnabled);
@@ -69,14 +52,9 @@ export function ProfilePage() {
   }, [readsEnabled, record, profile.data]);
 
   const [editing, setEditing] = useState(false);
-  const [values, setValues] = useState<EditValues>(emptyEditValues);
-  // The content the edit values were last taken from; null asks for a fresh copy from the record.
-  const [valuesFrom, setValuesFrom] = useState<string | null>(null);
-  const recordKey = record ? contentKey(record) : null;
-  if (record && recordKey !== valuesFrom) {
-    setValuesFrom(recordKey);
-    setValues(editValuesFrom(record));
-  }
+  // Leaving editing, by save, cancel or back, takes the values from the record again.
+  const handleCancelEdit = () => setEditing(false);
+  const edit = useProfileEdit(record, editing, handleCancelEdit);
 
   let state: QueryViewState;
   if (waitsForFirstData(profile) || waitsForFirstData(groups)) state = 'loading';
@@ -84,11 +62,6 @@ export function ProfilePage() {
   else state = 'ready';
 
   const handleEditProfile = () => setEditing(true);
-
-  const handleCancelEdit = () => {
-    if (record) setValues(editValuesFrom(record));
-    setEditing(false);
-  };
 
   const handleGoBack = () => {
     if (editing) handleCancelEdit();
@@ -102,34 +75,9 @@ export function ProfilePage() {
       const { type } = event.data.action;
       if (type !== 'GO_BACK' && type !== 'POP') return;
       event.preventDefault();
-      setValuesFrom(null);
       setEditing(false);
     });
   }, [navigation, editing]);
-
-  const handleChange = (member: keyof EditValues, text: string) =>
-    setValues((current) => ({ ...current, [member]: text }));
-
-  const handleSaveProfile = async () => {
-    // The return key of the last field comes here too, also while a save is under way.
-    if (!record || saving.current) return;
-    const update = buildProfileUpdate(values, record);
-    if (!update) {
-      setEditing(false);
-      return;
-    }
-    saving.current = true;
-    try {
-      await updateRequest.mutateAsync(update);
-      // The values are taken afresh from whatever record is held, so a left-out member shows its stored value.
-      setValuesFrom(null);
-      setEditing(false);
-    } catch {
-      showAlert(t('profile:errors.updateFailed'), t('profile:errors.tryAgain'));
-    } finally {
-      saving.current = false;
-    }
-  };
 
   const handleLogout = () => {
     setSigningOut(true);
@@ -159,64 +107,13 @@ export function ProfilePage() {
       >
         {() =>
           record && editing ? (
-            <>
-              <ProfileEditFields
-                values={values}
-                onChange={handleChange}
-                onSubmit={() => void handleSaveProfile()}
-              />
-              <View style={styles.bottom}>
-                <Button
-                  title={t('profile:buttons.save')}
-                  size="large"
-                  textStyle={styles.lightLabel}
-                  disabled={updateRequest.isPending}
-                  onPress={() => void handleSaveProfile()}
-                  testID={profileIds.save}
-                />
-                <Button
-                  title={t('profile:buttons.cancel')}
-                  variant="ghost"
-                  size="large"
-                  disabled={updateRequest.isPending}
-                  onPress={handleCancelEdit}
-                  style={styles.cancel}
-                  testID={profileIds.cancel}
-                />
-              </View>
-            </>
+            <ProfileEditForm edit={edit} onCancel={handleCancelEdit} />
           ) : record ? (
             <>
               <ProfileDetails record={record} onEdit={handleEditProfile} />
               {groupTitles.length > 0 ? <GroupsCard titles={groupTitles} /> : null}
               <NotificationsOffNotice />
-              <View style={styles.bottom}>
-                <Button
-                  title={t('profile:buttons.logout')}
-                  size="large"
-                  textStyle={styles.lightLabel}
-                  disabled={signingOut}
-                  onPress={handleLogout}
-                  testID={profileIds.logout}
-                />
-                <Pressable
-                  onPress={handleAboutApp}
-                  accessibilityRole="link"
-                  accessibilityLabel={t('profile:buttons.aboutApp')}
-                  style={styles.aboutApp}
-                  testID={profileIds.aboutApp}
-                >
-                  <Text style={styles.aboutAppText}>{t('profile:buttons.aboutApp')}</Text>
-                </Pressable>
-                {accountDeletionUrl ? (
-                  <TextLink
-                    label={t('profile:buttons.deleteAccount')}
-                    url={accountDeletionUrl}
-                    style={styles.deleteAccount}
-                    testID={profileIds.deleteAccount}
-                  />
-                ) : null}
-              </View>
+              <AccountActions signingOut={signingOut} onLogout={handleLogout} onAboutApp={handleAboutApp} />
             </>
           ) : null
         }
@@ -228,10 +125,4 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: spacing.md },
   error: { color: colors.error },
-  bottom: { marginTop: 'auto', paddingTop: spacing.md },
-  cancel: { marginTop: spacing.sm },
-  lightLabel: { color: colors.text.light },
-  aboutApp: { alignSelf: 'center', padding: spacing.md },
-  aboutAppText: { color: colors.text.secondary, textDecorationLine: 'underline', fontSize: 14 },
-  deleteAccount: { alignSelf: 'center', paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

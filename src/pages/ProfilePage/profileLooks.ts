@@ -16,3 +16,8 @@ export const cardLooks = StyleSheet.create({
     elevation: 10,
   },
 });
+
+/** The buttons' block, kept at the foot of a screen taller than its cards. */
+export const footLooks = StyleSheet.create({
+  foot: { marginTop: 'auto', paddingTop: spacing.md },
+});
