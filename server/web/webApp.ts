@@ -34,6 +34,9 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | nul
       // A dotfile in the build (.env and the like) is never served; its path falls back to the app.
       dotfiles: 'ignore',
       allowedPath: (pathName) => !isApiPath(pathName),
+      // The export writes Brotli and gzip siblings (name.br, name.gz) at their best level; a file without
+      // one is compressed at request time instead.
+      preCompressed: true,
       // Hashed files are kept a year; index.html and other unhashed files are checked on every use.
       cacheControl: false,
       setHeaders: (response, path) => response.setHeader('cache-control', cacheControlFor(path)),
