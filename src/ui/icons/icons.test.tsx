@@ -1,79 +1,53 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
-import { flatStyle } from '../testing/flatStyle';
+import { drawnShapes, paints, paintsOf } from '../testing/drawing';
 import { colors } from '../theme';
 import { Calendar } from './Calendar';
 import { ChevronLeft } from './ChevronLeft';
 import { ChevronRight } from './ChevronRight';
+import { Eye } from './Eye';
+import { EyeOff } from './EyeOff';
 
-const drawnParts = () => screen.UNSAFE_getAllByType(View).map((view) => flatStyle(view));
-
-describe('chevrons', () => {
-  it.each<[string, () => ReactElement, object, string, [number, string][]]>([
+describe('icons', () => {
+  it.each<[string, () => ReactElement, object, string[]]>([
     [
       'ChevronLeft',
       () => <ChevronLeft />,
-      { alignSelf: 'flex-start' },
-      colors.text.secondary,
-      [
-        [-4, '-45deg'],
-        [4, '45deg'],
-      ],
+      { width: 12, height: 20, alignSelf: 'flex-start' },
+      [colors.text.secondary],
     ],
     [
       'ChevronRight',
       () => <ChevronRight />,
-      { marginLeft: 'auto' },
-      colors.text.light,
-      [
-        [-3, '45deg'],
-        [3, '-45deg'],
-      ],
+      { width: 12, height: 20, marginLeft: 'auto' },
+      [colors.text.light],
     ],
     [
       'ChevronRight with color and style',
       () => <ChevronRight color={colors.primary} style={{ marginRight: 8 }} />,
-      { marginLeft: 'auto', marginRight: 8 },
-      colors.primary,
-      [
-        [-3, '45deg'],
-        [3, '-45deg'],
-      ],
+      { width: 12, height: 20, marginLeft: 'auto', marginRight: 8 },
+      [colors.primary],
     ],
-  ])('%s: a 12×20 box with two 10×2 bars meeting in a point', (_name, draw, placement, color, turns) => {
+    ['Calendar', () => <Calendar />, { width: 20, height: 20 }, [colors.text.secondary]],
+    ['Eye', () => <Eye />, { width: 24, height: 24 }, [colors.text.secondary, colors.background.white]],
+    [
+      'EyeOff at size 22 with color',
+      () => <EyeOff size={22} color={colors.primary} />,
+      { width: 22, height: 22 },
+      [colors.primary, colors.background.white],
+    ],
+  ])('%s: its box, every stroke in its colours, nothing for a screen reader', (_name, draw, box, inks) => {
     render(draw());
-    const [box, ...bars] = drawnParts();
-    expect(box).toMatchObject({ width: 12, height: 20, ...placement });
-    expect(
-      bars.map(({ width, height, borderRadius, backgroundColor, transform }) => ({
-        width,
-        height,
-        borderRadius,
-        backgroundColor,
-        transform,
-      })),
-    ).toEqual(
-      turns.map(([translateY, rotate]) => ({
-        width: 10,
-        height: 2,
-        borderRadius: 1,
-        backgroundColor: color,
-        transform: [{ translateY }, { rotate }],
-      })),
-    );
-  });
-});
 
-describe('Calendar', () => {
-  it('draws a 20×20 box: an 18×3 top bar, 2 below it an outlined 18×14 body with two rows of three dots', () => {
-    render(<Calendar />);
-    const [box, top, body, ...rest] = drawnParts();
-    expect(box).toMatchObject({ width: 20, height: 20 });
-    expect(top).toMatchObject({ width: 18, height: 3, backgroundColor: colors.text.secondary });
-    expect(body).toMatchObject({ marginTop: 2, width: 18, height: 14, borderWidth: 1 });
-    const dots = rest.filter((part) => part.width === 2 && part.height === 2 && part.borderRadius === 1);
-    expect(dots).toHaveLength(6);
+    expect(screen.root).toHaveStyle(box);
+    expect(paints()).toEqual(new Set(inks));
+    const unpainted = drawnShapes().filter((shape) => !shape.children && paintsOf(shape).length === 0);
+    expect(unpainted).toEqual([]);
+    // Drawn from shapes, so the label of the button around it is all that is heard.
+    expect(screen.queryAllByRole(/./)).toEqual([]);
+    expect(screen.queryAllByLabelText(/./)).toEqual([]);
+    expect(screen.queryAllByText(/./)).toEqual([]);
+    expect(drawnShapes().filter((shape) => shape.props.accessible)).toEqual([]);
   });
 });
