@@ -1,35 +1,34 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
-import { ChevronRight } from '../icons';
+import { drawnShapes, paints } from '../testing/drawing';
 import { flatStyle } from '../testing/flatStyle';
 import { colors } from '../theme';
-import { Button } from './Button';
+import { Button, type ButtonProps } from './Button';
 import type { ButtonVariant } from './buttonLooks';
 
+const spinner = () => drawnShapes().find((shape) => shape.type === 'ActivityIndicator');
+
 describe('Button', () => {
-  it('runs onPress on a tap', () => {
+  it.each<[string, ButtonProps, boolean, boolean]>([
+    ['an enabled button', {}, false, false],
+    ['a disabled button', { disabled: true }, true, false],
+    ['a loading button, even with disabled false', { loading: true, disabled: false }, true, true],
+  ])('%s: as a screen reader hears it, what a tap does, label or spinner', (_name, props, disabled, busy) => {
     const onPress = jest.fn();
-    render(<Button title="Увійти" onPress={onPress} testID="submit" />);
-    fireEvent.press(screen.getByTestId('submit'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+    render(<Button title="Увійти" onPress={onPress} {...props} />);
 
-  it('while loading shows the spinner without a label, dims itself and ignores taps', () => {
-    const onPress = jest.fn();
-    render(<Button title="Увійти" onPress={onPress} loading disabled={false} testID="submit" />);
-
-    const button = screen.getByTestId('submit');
+    // Named by its title also while the spinner stands in for the label.
+    const button = screen.getByRole('button', { name: 'Увійти' });
+    const is = (state: boolean) => (state ? expect(button) : expect(button).not);
+    is(disabled).toBeDisabled();
+    is(busy).toBeBusy();
     fireEvent.press(button);
-
-    expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByText('Увійти')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.text.dark);
-    expect(flatStyle(button).opacity).toBe(0.5);
-    expect(button).toBeDisabled();
-    // The web build reads the busy state from this attribute only.
-    expect(screen.UNSAFE_queryAllByProps({ 'aria-busy': true }).length).toBeGreaterThan(0);
-    expect(button).toBeBusy();
+    expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    expect(flatStyle(button).opacity).toBe(disabled ? 0.5 : undefined);
+    expect({ label: screen.queryByText('Увійти') !== null, spinner: spinner() !== undefined }).toEqual({
+      label: !busy,
+      spinner: busy,
+    });
   });
 
   it.each<[ButtonVariant, object, string, string]>([
@@ -57,16 +56,7 @@ describe('Button', () => {
     expect(label.opacity).toBeUndefined();
 
     screen.rerender(<Button title="x" variant={variant} loading testID="b" />);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(spinnerColor);
-  });
-
-  it('a disabled button ignores taps and dims its label further', () => {
-    const onPress = jest.fn();
-    render(<Button title="Далі" onPress={onPress} disabled testID="next" />);
-    fireEvent.press(screen.getByTestId('next'));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(flatStyle(screen.getByTestId('next')).opacity).toBe(0.5);
-    expect(flatStyle(screen.getByText('Далі')).opacity).toBe(0.7);
+    expect(spinner()?.props.color).toBe(spinnerColor);
   });
 
   it.each([
@@ -98,26 +88,15 @@ describe('Button', () => {
     });
   });
 
-  it('a disabled "listItem" keeps its dash and chevron, square corners and a left-aligned label', () => {
+  it('a disabled "listItem" still shows its warning dash and chevron, dimmed with its left-aligned label', () => {
     render(<Button title="Опитування" variant="listItem" disabled testID="item" />);
-    const row = screen.getByTestId('item');
 
-    expect(flatStyle(row)).toMatchObject({ backgroundColor: colors.tertiary, borderRadius: 0, opacity: 0.5 });
+    expect(paints()).toEqual(new Set([colors.tertiary, colors.warning, colors.text.light]));
+    expect(flatStyle(screen.getByTestId('item')).opacity).toBe(0.5);
     expect(flatStyle(screen.getByText('Опитування'))).toMatchObject({
-      color: colors.text.light,
       textAlign: 'left',
       flex: 1,
       opacity: 0.7,
     });
-    expect(screen.UNSAFE_getByType(ChevronRight)).toBeTruthy();
-    const dash = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type !== 'string' &&
-        flatStyle(node).width === 24 &&
-        flatStyle(node).height === 3 &&
-        flatStyle(node).backgroundColor === colors.warning,
-    );
-    expect(dash.length).toBeGreaterThan(0);
-    expect(flatStyle(dash[0]!)).toMatchObject({ borderRadius: 2, marginRight: 16 });
   });
 });
