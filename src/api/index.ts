@@ -94,6 +94,7 @@ export {
   bindSession,
   discardSession,
   EndedSessionError,
+  endSession,
   hasEnded,
   sessionToken,
   type SessionToken,

@@ -23,13 +23,18 @@ export function bindSession(client: QueryClient, token: string | null): void {
 }
 
 /**
- * Ends the session of a cache: reads under way are dropped, every record goes, and nothing more is sent
- * for it, not even the repeat of a write already asked for.
+ * Ends the session of a cache: reads under way are dropped and nothing more is sent for it, not even the
+ * repeat of a write already asked for. Its records stay until `discardSession`.
  */
-export function discardSession(client: QueryClient): void {
+export function endSession(client: QueryClient): void {
   const session = sessions.get(client);
   sessions.set(client, { token: session?.token ?? null, ended: true });
   void client.cancelQueries();
+}
+
+/** Ends the session of a cache and removes every record it holds. */
+export function discardSession(client: QueryClient): void {
+  endSession(client);
   client.clear();
 }
 

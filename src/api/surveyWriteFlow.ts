@@ -79,7 +79,39 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * the survey still takes it. After a failure that leaves the outcome open, the survey is read again.
  * Resolves when the survey is known to hold the tap's choices, by the reply or by a read.
  */
-export async function writeSurvey<TVariables>(
+export function writeSurvey<TVariables>(
+  client: QueryClient,
+  surveyId: Identifier,
+  call: WriteCall<TVariables>,
+  rules: WriteRules<TVariables>,
+): Promise<unknown> {
+  // One write to a survey at a time, also across screens: a tap on a survey opened again waits for the
+  // write still out for it, so two never race for its answers or its open key.
+  const running = runsOf(client);
+  const slot = slotOf(surveyId);
+  const run = (running.get(slot) ?? Promise.resolve())
+    .catch(() => undefined)
+    .then(() => writeOnce(client, surveyId, call, rules));
+  running.set(slot, run);
+  const forget = () => {
+    if (running.get(slot) === run) running.delete(slot);
+  };
+  run.then(forget, forget);
+  return run;
+}
+
+const runs = new WeakMap<QueryClient, Map<string, Promise<unknown>>>();
+
+function runsOf(client: QueryClient): Map<string, Promise<unknown>> {
+  let running = runs.get(client);
+  if (!running) {
+    running = new Map();
+    runs.set(client, running);
+  }
+  return running;
+}
+
+async function writeOnce<TVariables>(
   client: QueryClient,
   surveyId: Identifier,
   call: WriteCall<TVariables>,

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useCallMutation } from './callMutation';
@@ -26,10 +26,13 @@ function useSurveyWrite<TVariables>(
 ) {
   const client = useQueryClient();
   const [phase, setPhase] = useState<WritePhase>('sending');
+  const mutationKey = [...surveysQueryKeys.detail(surveyId), 'answers', method];
+  // A write of this survey still out from a screen since closed keeps a screen opened again busy too.
+  const writing = useIsMutating({ mutationKey }) > 0;
   const mutation = useMutation({
     // A write in flight takes the options of each re-render while its key stays the same; a key that names
     // the survey detaches it when the screen moves to another survey.
-    mutationKey: [...surveysQueryKeys.detail(surveyId), 'answers', method],
+    mutationKey,
     mutationFn: (call: WriteCall<TVariables>) => writeSurvey(client, surveyId, call, rules),
     // Marks both entries and starts the refetch of those in use; the caller does not wait for the new data.
     onSuccess: () => {
@@ -61,7 +64,8 @@ function useSurveyWrite<TVariables>(
     },
     [client, surveyId, rules, allows],
   );
-  return { ...useCallMutation(mutation, callOf), phase };
+  const write = useCallMutation(mutation, callOf);
+  return { ...write, isPending: write.isPending || writing, phase };
 }
 
 /** A vote body with its choices in a fixed order, so the same choices picked in another order match. */

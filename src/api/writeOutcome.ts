@@ -36,8 +36,9 @@ export function mayHaveLanded(error: unknown): boolean {
 }
 
 /**
- * A changed choice not sent: a look-up showed the earlier write done, and the survey allows no further one.
- * The cache holds the survey as read, so the screen shows what the server keeps.
+ * A changed choice not sent: a look-up showed the survey's answers changed since (by the earlier write, or
+ * elsewhere), and it allows no further vote. The cache holds the survey as read, so the screen shows what
+ * the server keeps.
  */
 export class WriteNotSentError extends Error {
   override readonly name = 'WriteNotSentError';

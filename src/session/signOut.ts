@@ -1,7 +1,7 @@
 import { MutationObserver, type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { discardSession, logoutWrite } from '../api';
+import { discardSession, endSession, logoutWrite } from '../api';
 import { useAuthStore } from '../store';
 
 export interface SignOutOptions {
@@ -17,6 +17,8 @@ export function signOut(client: QueryClient, { revoke }: SignOutOptions): Promis
   // Taken now: the request and its repeat go on after the session has left the device.
   const { token } = useAuthStore.getState();
   return useAuthStore.getState().logout({
+    // At once: no read's retry and no write's repeat goes out with the token being revoked.
+    stop: () => endSession(client),
     // Through the cache's write rules, so a failed request is repeated once like any other write.
     revoke: revoke
       ? () =>

@@ -25,6 +25,8 @@ export interface AuthState {
 
 /** What a sign-out does beyond the session's own state; both steps are given by the caller. */
 export interface SignOutSteps {
+  /** Runs at once, before any wait: ends what is still going out for the session leaving. */
+  stop?: () => void;
   /**
    * Tells the server, out of sight: the sign-out does not wait for it. Its failure, or a reply that never
    * comes, does not keep the member signed in.
@@ -114,7 +116,12 @@ export const useAuthStore = create<AuthState>()((set) => ({
       // Counted at once: work of this session that finishes from now on must see it ending.
       sessionGeneration += 1;
       // No step raises; the guards keep the session clearing whatever happens.
-      const { revoke, forget } = steps;
+      const { stop, revoke, forget } = steps;
+      try {
+        stop?.();
+      } catch {
+        // The session ends all the same.
+      }
       // Started, not awaited: a slow server must not hold the member on the screen they are leaving.
       if (revoke)
         void Promise.resolve()

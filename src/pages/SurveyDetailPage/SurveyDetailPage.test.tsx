@@ -235,6 +235,41 @@ describe('locks', () => {
     fireEvent.press(option(1));
     expect(option(1)).not.toBeChecked();
   });
+  test('a tap after the end time that comes before the screen redraws sends nothing and locks the form', async () => {
+    surveyServer({ ...radioSurvey(), end_date: iso(1) });
+    await renderDetail();
+    await openVoting();
+    fireEvent.press(option(0));
+    // Only the clock moves on, as on a phone that slept past the end: the closing timer has not fired.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      jest.setSystemTime(Date.now() + 2 * DAY);
+      fireEvent.press(screen.getByTestId(ids.submit));
+      await waitFor(() => expect(screen.queryByTestId(ids.submit)).toBeNull());
+      expect(option(0)).toBeDisabled();
+      expect(server.count('POST', ANSWERS)).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a survey that closes while its form is open locks by itself and sends nothing', async () => {
     const closesAt = new Date(Date.now() + 600).toISOString();
     surveyServer({ ...radioSurvey(), end_date: closesAt });
@@ -482,7 +517,7 @@ describe('on a lossy network one intended vote counts once', () => {
   const SAVED = 'Ваш голос збережено';
   const UNCONFIRMED = 'Не вдалося перевірити, чи збережено голос';
   const UNSAVED = 'Не вдалося зберегти голос';
-  const NOT_SENT = 'Збережено ваш попередній голос';
+  const NOT_SENT = 'Новий вибір не надіслано';
   const dialogs = () => alert.mock.calls.map(([title]) => title);
   const submit = () => fireEvent.press(screen.getByTestId(ids.submit));
 

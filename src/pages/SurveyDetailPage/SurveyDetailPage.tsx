@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import {
   UnconfirmedWriteError,
@@ -42,6 +42,8 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
   const [refreshing, setRefreshing] = useState(false);
   // One intended vote at a time, however quickly the member taps: one vote, one result dialog.
   const voting = useRef(false);
+  // Draws the screen again, so that a period judged closed at a tap locks the form at once.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const survey = surveyQuery.data;
   const periodOpen = usePeriodOpen(survey);
@@ -75,7 +77,7 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
 
   const showVoteFailure = useCallback(
     (error: unknown) => {
-      // The form keeps the member's choices.
+      // The form keeps the member's choices, unless a read of the survey brought other recorded answers.
       if (error instanceof WriteNotSentError) {
         showAlert(t('surveyDetail:voting.notSent'), t('surveyDetail:voting.notSentMessage'));
       } else if (error instanceof UnconfirmedWriteError) {
@@ -88,8 +90,12 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
   );
 
   const handleVoteSubmit = async (values: VoteFormValues) => {
-    // The clock may have closed the survey since the form was drawn: nothing goes out then.
-    if (!survey || voting.current || !takesVoteNow(survey)) return;
+    if (!survey || voting.current) return;
+    // The clock may have closed the survey since the form was drawn: nothing goes out, the form locks.
+    if (!takesVoteNow(survey)) {
+      redraw();
+      return;
+    }
     voting.current = true;
     const mark = sessionMark();
     try {

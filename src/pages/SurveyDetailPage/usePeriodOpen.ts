@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { parseApiDate, type Survey } from '../../api';
 import { periodPosition } from './votingRules';
@@ -35,5 +36,12 @@ export function usePeriodOpen(survey: Pick<Survey, 'start_date' | 'end_date'> | 
     );
     return () => clearTimeout(timer);
   }, [survey, passedBounds]);
+  // A phone asleep or a tab in the background may hold the timer past its time: back in front, judge again.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setPassedBounds((count) => count + 1);
+    });
+    return () => subscription.remove();
+  }, []);
   return survey !== undefined && periodPosition(survey, new Date()) === 'open';
 }
