@@ -53,7 +53,7 @@ describe('fetchProfile', () => {
     await waitFor(() => expect(server.count('GET', PROFILE)).toBe(1));
     held.release(jsonReply(profileOf('Olena')));
 
-    await waitFor(() => expect(result.current.query.data).toEqual(profileOf('Olena')));
+    await waitFor(() => expect(result.current.query.data).toEqual(profileOf('Olena').data));
     await expect(fromLogin).resolves.toEqual(profileOf('Olena'));
     expect(server.count('GET', PROFILE)).toBe(1);
   });
@@ -122,7 +122,7 @@ describe('logout', () => {
     expect(entriesWhenResumed).toBe(0);
 
     const again = renderHook(() => reads(api), { wrapper: providerFor(client) });
-    await waitFor(() => expect(again.result.current.profile.data).toEqual(profileOf('Taras')));
+    await waitFor(() => expect(again.result.current.profile.data).toEqual(profileOf('Taras').data));
     await waitFor(() => expect(again.result.current.surveys.isSuccess).toBe(true));
     expect(server.count('GET', PROFILE)).toBe(2);
     expect(server.count('GET', '/api/surveys')).toBe(2);
@@ -170,6 +170,6 @@ test('a profile update marks the profile stale, and the screen showing it fetche
     fetchStatus: 'fetching',
   });
 
-  await waitFor(() => expect(result.current.profile.data).toEqual(profileOf('Olha')));
+  await waitFor(() => expect(result.current.profile.data).toEqual(profileOf('Olha').data));
   expect(server.requests.find((r) => r.method === 'PUT')?.body).toBe('{"first_name":"Olha"}');
 });

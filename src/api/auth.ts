@@ -87,6 +87,8 @@ export function useGetProfileQuery(enabled = true) {
   return useQuery({
     queryKey: authQueryKeys.profile(),
     queryFn: ({ client }) => getProfileApi(sessionToken(client)),
+    // The cache keeps the reply; the screen gets its profile record, or nothing when it holds none.
+    select: readProfileReply,
     staleTime: PROFILE_STALE_TIME,
     enabled,
   });

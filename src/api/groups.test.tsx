@@ -19,8 +19,11 @@ test('member groups and the full list are separate entries, each fetched with it
   });
 
   await waitFor(() => expect(result.current.member.isSuccess && result.current.all.isSuccess).toBe(true));
-  expect(result.current.member.data).toEqual({ data: [groups[1]], links: { next: null } });
-  expect(client.getQueryData(api.groupsQueryKeys.memberList())).toEqual(result.current.member.data);
+  expect(result.current.member.data).toEqual([groups[1]]);
+  expect(client.getQueryData(api.groupsQueryKeys.memberList())).toEqual({
+    data: [groups[1]],
+    links: { next: null },
+  });
   expect(client.getQueryData(api.groupsQueryKeys.list())).toEqual({ data: groups, links: { next: null } });
   expect(server.count('GET', '/api/groups')).toBe(2);
 });

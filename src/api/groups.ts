@@ -52,6 +52,8 @@ export function useUserGroupsQuery(enabled = true) {
     queryKey: groupsQueryKeys.memberList(),
     // Filtered inside the fetch so that the member entry caches the kept list, apart from the full one.
     queryFn: async ({ client }) => selectMemberGroups(await getGroupsApi(sessionToken(client))),
+    // The cache keeps the filtered envelope; the screens get its list.
+    select: (envelope: ApiEnvelope<Group[]>) => envelope.data,
     staleTime: GROUPS_STALE_TIME,
     enabled,
   });

@@ -97,7 +97,7 @@ function SessionPush({ onMessage, topics }: SessionPushProps) {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const { mutateAsync: uploadFcmToken } = useUpdateFcmTokenMutation();
   const { data: groups } = useUserGroupsQuery(isAuthenticated);
-  useGroupTopicSubscription(groups?.data, topics);
+  useGroupTopicSubscription(groups, topics);
 
   const sendFcmTokenToServer = useCallback(
     async (token: string) => {

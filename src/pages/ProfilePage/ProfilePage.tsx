@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readProfileReply, useGetProfileQuery, useUserGroupsQuery } from '../../api';
+import { useGetProfileQuery, useUserGroupsQuery } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
 import { useSignOut } from '../../session';
@@ -17,12 +17,8 @@ import { ProfileEditForm } from './ProfileEditForm';
 import { contentKey, readProfileRecord } from './profileRecord';
 import { useProfileEdit } from './useProfileEdit';
 
-interface Read {
-  data: unknown;
-  isFetching: boolean;
-}
-
-const waitsForFirstData = (read: Read) => read.data === undefined && read.isFetching;
+// No reply held yet, and one on its way.
+const waitsForFirstData = (read: { isLoading: boolean }) => read.isLoading;
 
 export function ProfilePage() {
   const { t } = useAppTranslation();
@@ -35,11 +31,8 @@ export function ProfilePage() {
   const profile = useGetProfileQuery(readsEnabled);
   const groups = useUserGroupsQuery(readsEnabled);
 
-  const record = useMemo(() => readProfileRecord(readProfileReply(profile.data)), [profile.data]);
-  const groupTitles = useMemo(
-    () => memberGroupTitles((groups.data as { data?: unknown } | null | undefined)?.data),
-    [groups.data],
-  );
+  const record = useMemo(() => readProfileRecord(profile.data), [profile.data]);
+  const groupTitles = useMemo(() => memberGroupTitles(groups.data), [groups.data]);
 
   // The home greeting shows the session's profile: keep it in step with a newer read, e.g. after a save.
   useEffect(() => {
@@ -47,8 +40,7 @@ export function ProfilePage() {
     if (!readsEnabled || !session.isAuthenticated || !record) return;
     const held = readProfileRecord(session.user);
     if (held && contentKey(held) === contentKey(record)) return;
-    const read = readProfileReply(profile.data);
-    if (read) session.setUser(read);
+    if (profile.data) session.setUser(profile.data);
   }, [readsEnabled, record, profile.data]);
 
   const [editing, setEditing] = useState(false);
