@@ -4,10 +4,11 @@ import type { Identifier } from './identifiers';
 import { openWritesOf, slotOf, type OpenWrite } from './openWrites';
 import { hasEnded, sessionToken, type SessionToken } from './sessionToken';
 import { readSurveyDetail } from './surveyRecords';
-import { readSurveyReply, surveysQueryKeys, type SurveyRequestOptions } from './surveys';
+import { surveysQueryKeys, type SurveyRequestOptions } from './surveys';
 import type { Survey } from '../records';
 import { answersState } from './voteMatch';
-import { lookupTimeout, REPEAT_DELAY_MS, timeLeft, type WriteBudget } from './writeBudget';
+import { lookUp } from './surveyLookUp';
+import { REPEAT_DELAY_MS, timeLeft, type WriteBudget } from './writeBudget';
 import {
   isWorthRepeating,
   mayHaveLanded,
@@ -42,36 +43,13 @@ export interface WriteCall<TVariables> {
   onPhase?: (phase: WritePhase) => void;
 }
 
-type Found = { outcome: 'done' | 'absent' | 'changed'; reply: unknown } | { outcome: 'unknown' };
-
-/**
- * Reads the survey past the cache (a failed read must not replace the screen with its error state) to learn
- * what became of `open`: "done" when the record changed to its choices, "absent" when nothing changed,
- * "changed" when something else did. A reply that lands after a sign-out belongs to the former member.
- */
-async function lookUp(
-  client: QueryClient,
-  surveyId: Identifier,
-  open: OpenWrite,
-  until: number,
-): Promise<Found> {
-  const timeoutMs = lookupTimeout(until);
-  if (open.before === undefined || timeoutMs <= 0 || !onlineManager.isOnline() || hasEnded(client)) {
-    return { outcome: 'unknown' };
-  }
-  let reply: unknown;
-  try {
-    reply = await readSurveyReply(surveyId, { timeoutMs, token: sessionToken(client) });
-  } catch {
-    return { outcome: 'unknown' };
-  }
-  if (hasEnded(client)) return { outcome: 'unknown' };
-  if (answersState(reply) === open.before) return { outcome: 'absent', reply };
-  const survey = readSurveyDetail(reply);
-  return { outcome: survey && open.landed(survey) ? 'done' : 'changed', reply };
-}
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The cache's own pause between a write's attempts when it sets one as a number, else the write's. */
+function repeatDelay(client: QueryClient): number {
+  const configured = client.getDefaultOptions().mutations?.retryDelay;
+  return typeof configured === 'number' ? configured : REPEAT_DELAY_MS;
+}
 
 /**
  * One tap's survey write, its one repeat included. Before a send with a new key while an earlier write's
@@ -211,6 +189,6 @@ async function writeOnce<TVariables>(
       if (heldBack !== undefined) keep(heldBack);
       throw unconfirmed(failure);
     }
-    await pause(REPEAT_DELAY_MS);
+    await pause(repeatDelay(client));
   }
 }
