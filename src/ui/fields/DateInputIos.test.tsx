@@ -55,7 +55,8 @@ describe('DateInput', () => {
     it("closes on the system's back request", () => {
       render(<BoundDate onReport={jest.fn()} />);
       fireEvent.press(screen.getByTestId('birth-calendar'));
-      fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
+      // The request rises from the wheel to the sheet that holds it.
+      fireEvent(screen.getByTestId('birth-picker'), 'requestClose');
       expect(screen.queryByTestId('birth-picker')).toBeNull();
     });
   });

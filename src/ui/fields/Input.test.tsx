@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Eye, EyeOff } from '../icons';
 import { colors } from '../theme';
 import { Input } from './Input';
+import { drawnShapes } from '../testing/drawing';
 import { flatStyle } from '../testing/flatStyle';
 
 const underline = () => {
@@ -19,6 +19,25 @@ const opacityAround = (element: Node) => {
     if (opacity !== undefined) return opacity;
   }
   return undefined;
+};
+
+/** How the toggle's eye is drawn: the size of its box and whether a bar in its colour strikes it through. */
+const toggleEye = (toggleID: string) => {
+  const toggle = drawnShapes().find((shape) => shape.props.testID === toggleID);
+  const [, box, ...strokes] = drawnShapes(toggle ?? null);
+  if (box === undefined) return null;
+  const { width, height } = flatStyle(box);
+  // A bar in the eye's colour longer than the box is wide can only lie across it.
+  const struck = strokes.some((shape) => {
+    const stroke = flatStyle(shape);
+    return (
+      stroke.backgroundColor === colors.text.secondary &&
+      typeof stroke.width === 'number' &&
+      typeof width === 'number' &&
+      stroke.width > width
+    );
+  });
+  return { width, height, struck };
 };
 
 describe('Input', () => {
@@ -94,26 +113,25 @@ describe('Input', () => {
   });
 
   describe('password toggle', () => {
-    it('starts hidden with Eye, shows with EyeOff, hides again', () => {
+    it('starts hidden with an open eye, shows with the eye struck through, hides again', () => {
       render(<Input testID="p" secureTextEntry showPasswordToggle />);
       const box = () => screen.getByTestId('p-input');
       const toggle = screen.getByTestId('p-toggle');
 
       expect(box().props.secureTextEntry).toBe(true);
-      expect(screen.UNSAFE_getByType(Eye).props.size).toBe(22);
+      expect(toggleEye('p-toggle')).toEqual({ width: 22, height: 22, struck: false });
       expect(flatStyle(box()).paddingRight).toBe(40);
       expect(toggle.props.hitSlop).toBe(10);
       expect(screen.getByRole('button', { name: 'Показати пароль' })).toBe(toggle);
 
       fireEvent.press(toggle);
       expect(box().props.secureTextEntry).toBe(false);
-      expect(screen.UNSAFE_getByType(EyeOff).props.size).toBe(22);
-      expect(screen.UNSAFE_queryByType(Eye)).toBeNull();
+      expect(toggleEye('p-toggle')).toEqual({ width: 22, height: 22, struck: true });
       expect(screen.getByRole('button', { name: 'Приховати пароль' })).toBe(toggle);
 
       fireEvent.press(toggle);
       expect(box().props.secureTextEntry).toBe(true);
-      expect(screen.UNSAFE_queryByType(EyeOff)).toBeNull();
+      expect(toggleEye('p-toggle')?.struck).toBe(false);
       expect(screen.getByRole('button', { name: 'Показати пароль' })).toBe(toggle);
     });
 

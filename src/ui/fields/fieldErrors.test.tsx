@@ -1,8 +1,18 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Input } from './Input';
 import { PhoneInput } from './PhoneInput';
+
+type Node = { props: { accessibilityLiveRegion?: string }; parent: Node | null };
+
+/** The nearest element around the given one, itself included, that TalkBack watches for changes. */
+const liveRegionAround = (element: Node) => {
+  for (let node: Node | null = element; node; node = node.parent) {
+    if (node.props.accessibilityLiveRegion !== undefined) return node;
+  }
+  return null;
+};
 
 // Runs under both phone presets: TalkBack reads a polite live region, VoiceOver is told.
 describe.each([
@@ -22,12 +32,14 @@ describe.each([
     expect(announce).not.toHaveBeenCalled();
 
     rerender(<Field label="Телефон" error="Обов'язкове поле" testID="f" />);
-    const region = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
-    expect(within(region).getByTestId('f-error')).toHaveTextContent("Обов'язкове поле");
+    const region = liveRegionAround(screen.getByText("Обов'язкове поле"));
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByTestId('f-error').props.accessibilityRole).toBeUndefined();
     expect(screen.getByTestId('f-input').props.accessibilityLabel).toBe("Телефон, Обов'язкове поле");
 
     rerender(<Field label="Телефон" error="Невірний формат" testID="f" />);
+    // The same region holds the new error: TalkBack reads a change in a region it already watches.
+    expect(liveRegionAround(screen.getByText('Невірний формат'))).toBe(region);
     rerender(<Field label="Телефон" testID="f" />);
     expect(screen.getByTestId('f-input').props.accessibilityLabel).toBe('Телефон');
     // Android's live region reads the change itself; VoiceOver hears each new error once, queued.

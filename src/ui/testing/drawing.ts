@@ -3,10 +3,12 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { flatStyle } from './flatStyle';
 
-/** The elements the screen hands the platform to draw, outermost first. */
-export function drawnShapes(): ReactTestRendererJSON[] {
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+/** The elements the screen (or the drawn element given) hands the platform to draw, outermost first. */
+export function drawnShapes(root: Drawn = screen.toJSON()): ReactTestRendererJSON[] {
   const shapes: ReactTestRendererJSON[] = [];
-  const visit = (node: ReturnType<typeof screen.toJSON> | string): void => {
+  const visit = (node: Drawn | string): void => {
     if (node === null || typeof node === 'string') return;
     if (Array.isArray(node)) {
       node.forEach(visit);
@@ -15,7 +17,7 @@ export function drawnShapes(): ReactTestRendererJSON[] {
     shapes.push(node);
     node.children?.forEach(visit);
   };
-  visit(screen.toJSON());
+  visit(root);
   return shapes;
 }
 
