@@ -73,7 +73,11 @@ export function Screen({
     >
       {header ? <Header {...header} /> : null}
       {avoidKeyboard ? (
-        <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={keyboardBehaviour}
+          testID={`${testID}-keyboard-room`}
+        >
           {content}
         </KeyboardAvoidingView>
       ) : (
