@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { useDialogStore } from './dialogStore';
 import { DialogHost, showAlert } from './showAlert.web';
@@ -69,7 +68,8 @@ describe('web dialogs', () => {
       undefined,
       buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
     );
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    // Escape reaches the modal holding the dialog.
+    fireEvent(screen.getByRole('alertdialog'), 'requestClose');
     expect(pressed).toEqual(ran);
     expect(screen.queryByRole('alertdialog') === null).toBe(ran.length > 0);
   });
