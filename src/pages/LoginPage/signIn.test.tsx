@@ -6,6 +6,7 @@ import { heldReply, jsonReply, routes, type Handler } from '../../api/testing/lo
 import { useAuthStore } from '../../store';
 import { loginIds } from '../../testIds';
 import { fill, input, LOGIN, PROFILE, profile, setUpLoginScreen, submit } from './testing/loginHarness';
+import { fakeClockOnly } from '../../ui/testing/fakeClock';
 
 const { server, api, renderLogin, alert, loginCount } = setUpLoginScreen();
 
@@ -21,24 +22,6 @@ function held(): { promise: Promise<void>; release(): void } {
   });
   return { promise, release };
 }
-
-// Everything but the calendar.
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 describe('successful sign-in', () => {
   const signedInWith = (profileReply: Handler) =>
@@ -62,7 +45,7 @@ describe('successful sign-in', () => {
   });
 
   test('a failed profile fetch signs in with the placeholder built from the address', async () => {
-    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: new Date('2026-12-23T10:00:00.000Z') });
+    fakeClockOnly(new Date('2026-12-23T10:00:00.000Z'));
     const late = heldReply();
     signedInWith(() => late.reply);
     renderLogin();

@@ -20,6 +20,7 @@ import { i18n } from '../../i18n';
 import { useAuthStore } from '../../store';
 import { surveyDetailIds as ids } from '../../testIds';
 import { messageDialog, pressDialogButton } from '../../ui/testing/dialogs';
+import { fakeClockOnly } from '../../ui/testing/fakeClock';
 import { TestStack } from '../../ui/testing/TestStack';
 
 const { server } = setUpLoopbackApi({ signedIn: true });
@@ -241,24 +242,7 @@ describe('locks', () => {
     await openVoting();
     fireEvent.press(option(0));
     // Only the clock moves on, as on a phone that slept past the end: the closing timer has not fired.
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeClockOnly();
     try {
       jest.setSystemTime(Date.now() + 2 * DAY);
       fireEvent.press(screen.getByTestId(ids.submit));
