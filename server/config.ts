@@ -19,6 +19,9 @@ export interface ServerSettings {
   loginFailuresPerAccount: number;
   loginFailuresPerAddress: number;
   loginWindowMinutes: number;
+  /** Sign-in password checks running at once per client address and per account; more wait their turn. */
+  loginHashesPerAddress: number;
+  loginHashesPerAccount: number;
   /** Reset requests allowed per account and per client address within the window. */
   resetRequestsPerAccount: number;
   resetRequestsPerAddress: number;
@@ -44,6 +47,9 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   loginFailuresPerAccount: 10,
   loginFailuresPerAddress: 50,
   loginWindowMinutes: 15,
+  // Each check is a scrypt on the shared thread pool; a burst from one address must not hold up everyone.
+  loginHashesPerAddress: 8,
+  loginHashesPerAccount: 2,
   resetRequestsPerAccount: 5,
   resetRequestsPerAddress: 20,
   resetWindowMinutes: 60,
@@ -150,6 +156,8 @@ function readSettings(env: Env): ServerSettings {
     loginFailuresPerAccount: positiveInteger(env, 'LOGIN_FAILURES_PER_ACCOUNT', d.loginFailuresPerAccount),
     loginFailuresPerAddress: positiveInteger(env, 'LOGIN_FAILURES_PER_ADDRESS', d.loginFailuresPerAddress),
     loginWindowMinutes: positiveInteger(env, 'LOGIN_WINDOW_MINUTES', d.loginWindowMinutes),
+    loginHashesPerAddress: positiveInteger(env, 'LOGIN_HASHES_PER_ADDRESS', d.loginHashesPerAddress),
+    loginHashesPerAccount: positiveInteger(env, 'LOGIN_HASHES_PER_ACCOUNT', d.loginHashesPerAccount),
     resetRequestsPerAccount: positiveInteger(env, 'RESET_REQUESTS_PER_ACCOUNT', d.resetRequestsPerAccount),
     resetRequestsPerAddress: positiveInteger(env, 'RESET_REQUESTS_PER_ADDRESS', d.resetRequestsPerAddress),
     resetWindowMinutes: positiveInteger(env, 'RESET_WINDOW_MINUTES', d.resetWindowMinutes),

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import http from 'node:http';
 
 import type { ServerSettings } from './config';
 import type { ServerErrorBody } from './http/errors';
@@ -142,6 +143,100 @@ describe('sign-ins sent at once', () => {
       expect(hashing).not.toHaveBeenCalled();
     } finally {
       hashing.mockRestore();
+    }
+  });
+});
+
+// Each check is a scrypt on the shared thread pool: one burst may only use a few of its threads.
+describe('password checks sent at once', () => {
+  const scrypt = crypto.scrypt;
+  /** Counts the hashes in flight; with `hold` they start only at `release`. */
+  const watchHashing = ({ hold = false } = {}) => {
+    const counts = { calls: 0, running: 0, most: 0 };
+    let held: (() => void)[] | null = hold ? [] : null;
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((
+      ...[password, salt, keyLength, options, callback]: Parameters<typeof scrypt>
+    ) => {
+      counts.calls += 1;
+      counts.running += 1;
+      counts.most = Math.max(counts.most, counts.running);
+      const hash = () =>
+        scrypt(password, salt, keyLength, options, (error, key) => {
+          counts.running -= 1;
+          callback(error, key);
+        });
+      if (held) held.push(hash);
+      else hash();
+    }) as typeof scrypt);
+    const release = () => {
+      const waiting = held ?? [];
+      held = null;
+      for (const hash of waiting) hash();
+    };
+    return { counts, spy, release };
+  };
+  // Gives up rather than hang, as the held hashes would keep the server from closing.
+  const until = async (done: () => boolean | Promise<boolean>) => {
+    for (let tries = 0; !(await done()); tries += 1) {
+      if (tries === 1000) throw new Error('The server never got there.');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  beforeEach(() =>
+    start({ loginFailuresPerAccount: 1000, loginFailuresPerAddress: 1000, loginHashesPerAddress: 3 }),
+  );
+
+  it.each([
+    { per: 'address', emails: (n: number) => `guess-${n}@test.org`, most: 3 },
+    { per: 'account', emails: () => 'one@test.org', most: 2 },
+  ])('are at most the limit per $per in flight, the rest waiting, not refused', async (row) => {
+    const { counts, spy } = watchHashing();
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 100 }, (_, n) => login(row.emails(n), 'wrong-password')),
+      );
+      expect(statusCounts(replies)).toEqual({ 422: 100 });
+      expect(counts.most).toBe(row.most);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('leave out those whose client has gone while they waited', async () => {
+    const { counts, spy, release } = watchHashing({ hold: true });
+    // A request listens for its client leaving only while it waits for a turn.
+    const listening = jest.spyOn(AbortSignal.prototype, 'addEventListener');
+    const waiters = () => listening.mock.calls.filter(([type]) => type === 'abort').length;
+    const { port } = new URL(server.baseUrl);
+    const connections = () =>
+      new Promise<number>((resolve) => server.app.server.getConnections((_, count) => resolve(count)));
+    try {
+      const sent = ['one', 'two', 'three', 'four', 'five', 'six'].map((name) => {
+        const request = http.request({
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/api/users/login',
+          headers: { 'content-type': 'application/json' },
+          agent: false,
+        });
+        request.on('error', () => {});
+        request.end(JSON.stringify({ email: `${name}@test.org`, password: 'wrong-password' }));
+        return request;
+      });
+      await until(() => counts.calls === 3 && waiters() === 3);
+      for (const request of sent) request.destroy();
+      await until(async () => (await connections()) === 0);
+      await new Promise((resolve) => setImmediate(resolve));
+      release();
+      // Would queue behind the three abandoned ones, had they stayed.
+      expect((await login('one@test.org')).status).toBe(200);
+      expect(counts.calls).toBe(4);
+    } finally {
+      listening.mockRestore();
+      release();
+      spy.mockRestore();
     }
   });
 });
