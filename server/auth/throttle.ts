@@ -22,8 +22,9 @@ export class TooManyAttempts extends HttpError {
 /**
  * Sliding-window limits kept in the database, so that every server process on the file shares them.
  * `take` counts before the work it guards, so requests sent at once cannot all slip under a limit. Sign-in
- * counts only failures, known after hashing: it checks before hashing (no work for a caller already refused)
- * and again, with the failure counted, in one transaction afterwards.
+ * counts only failures, known after hashing: it checks before it queues for a hashing slot and again once it
+ * has one (no work for a caller already refused), and once more, with the failure counted, in one
+ * transaction afterwards.
  */
 export function createThrottle(stores: Stores, now: Clock, longestWindowMs: number) {
   /** Throws `refusal(minutes)` when one of the limits is used up. */
