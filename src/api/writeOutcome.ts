@@ -1,4 +1,5 @@
 import { ApiError } from './client';
+import { EndedSessionError } from './sessionToken';
 
 /** A write not sent at all: the device said it was offline. */
 export class OfflineError extends Error {
@@ -26,11 +27,11 @@ export class UnconfirmedWriteError extends Error {
 
 /**
  * Whether a failed write may still have been done on the server. Only a refusal with a reply (4xx) or a
- * write never sent is known to have done nothing; no reply, a cut connection, the cut-off, a 5xx and a reply
- * that does not parse leave it open.
+ * write never sent (offline, or its session over) is known to have done nothing; no reply, a cut
+ * connection, the cut-off, a 5xx and a reply that does not parse leave it open.
  */
 export function mayHaveLanded(error: unknown): boolean {
-  if (error instanceof OfflineError) return false;
+  if (error instanceof OfflineError || error instanceof EndedSessionError) return false;
   if (error instanceof ApiError) return error.status < 400 || error.status >= 500;
   return true;
 }
@@ -50,7 +51,12 @@ export class WriteNotSentError extends Error {
 
 /** Whether a failed send is worth its one repeat: a refusal with a reply is a known answer, not a loss. */
 export function isWorthRepeating(error: unknown): boolean {
-  if (error instanceof OfflineError || error instanceof WriteNotSentError) return false;
+  if (
+    error instanceof OfflineError ||
+    error instanceof WriteNotSentError ||
+    error instanceof EndedSessionError
+  )
+    return false;
   if (error instanceof ApiError) return error.status >= 500;
   return true;
 }
