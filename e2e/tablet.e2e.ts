@@ -31,10 +31,10 @@ async function layoutFaults(page: Page): Promise<string[]> {
     for (const element of shown) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
-      // A sheet's backdrop covers the whole window by design.
-      if (box.width >= width && box.height >= window.innerHeight) continue;
       const name =
         element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
+      // A sheet's backdrop covers the whole window by design, also while the sheet still slides in.
+      if (name.endsWith('-backdrop') || (box.width >= width && box.height >= window.innerHeight)) continue;
       if (box.width > column + 1) faults.push(`${name} is ${Math.round(box.width)} px wide`);
       if ((box.left < -1 || box.right > width + 1) && !inSideScroller(element)) {
         faults.push(`${name} reaches past the window`);

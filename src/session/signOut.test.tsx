@@ -124,7 +124,8 @@ describe.each<[string, () => Promise<void>, Handler, number]>([
 
     await signOutBy();
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Public'));
-    expect(server.count('POST', '/api/users/logout')).toBe(logoutRequests);
+    // The request and its repeat finish out of sight: the guest home does not wait for them.
+    await waitFor(() => expect(server.count('POST', '/api/users/logout')).toBe(logoutRequests));
 
     const before = server.requests.length;
     await act(() => useAuthStore.getState().setToken('token-b'));
