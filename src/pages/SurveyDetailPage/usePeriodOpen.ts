@@ -25,17 +25,20 @@ function nextBound(survey: Pick<Survey, 'start_date' | 'end_date'>, now: number)
 export function usePeriodOpen(survey: Pick<Survey, 'start_date' | 'end_date'> | undefined): boolean {
   // Each passed bound draws the screen again, which judges the period anew.
   const [passedBounds, setPassedBounds] = useState(0);
+  const drawn = survey ? periodPosition(survey, new Date()) : 'unknown';
   useEffect(() => {
     if (!survey) return undefined;
     const now = Date.now();
-    const bound = nextBound(survey, now);
+    // A bound that passed between the drawing and now (or a timer that fired a moment early) is drawn at
+    // once; otherwise the next bound ahead is waited for.
+    const bound = periodPosition(survey, new Date(now)) === drawn ? nextBound(survey, now) : now;
     if (bound === undefined) return undefined;
     const timer = setTimeout(
       () => setPassedBounds((count) => count + 1),
-      Math.min(bound - now, LONGEST_TIMER_MS),
+      Math.max(0, Math.min(bound - now, LONGEST_TIMER_MS)),
     );
     return () => clearTimeout(timer);
-  }, [survey, passedBounds]);
+  }, [survey, drawn, passedBounds]);
   // A phone asleep or a tab in the background may hold the timer past its time: back in front, judge again.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -43,5 +46,5 @@ export function usePeriodOpen(survey: Pick<Survey, 'start_date' | 'end_date'> | 
     });
     return () => subscription.remove();
   }, []);
-  return survey !== undefined && periodPosition(survey, new Date()) === 'open';
+  return drawn === 'open';
 }
