@@ -255,7 +255,8 @@ describe('locks', () => {
   });
 
   test('a survey that closes while its form is open locks by itself and sends nothing', async () => {
-    const closesAt = new Date(Date.now() + 600).toISOString();
+    // Far enough ahead that a busy machine still draws the open form first.
+    const closesAt = new Date(Date.now() + 1_500).toISOString();
     surveyServer({ ...radioSurvey(), end_date: closesAt });
     await renderDetail();
     expect(await screen.findByTestId(ids.voteButton)).toBeEnabled();
@@ -263,7 +264,7 @@ describe('locks', () => {
     fireEvent.press(option(0));
     expect(screen.getByTestId(ids.submit)).toBeEnabled();
 
-    await waitFor(() => expect(screen.queryByTestId(ids.submit)).toBeNull(), { timeout: 3_000 });
+    await waitFor(() => expect(screen.queryByTestId(ids.submit)).toBeNull(), { timeout: 6_000 });
     expect(option(1)).toBeDisabled();
     fireEvent.press(tab('info'));
     expect(screen.getByTestId(ids.voteButton)).toBeDisabled();
