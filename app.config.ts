@@ -20,9 +20,9 @@ const accountDeletionUrl = settings.readOptionalHttpsUrl(
   process.env.ACCOUNT_DELETION_URL,
 );
 
-// The addresses that open a screen of the app, as the scheme does (src/navigation/appLinks.ts).
-const appLinkPaths = ['/surveys', '/about', '/about-app', '/profile', '/login', '/apply', '/reset-password'];
-const appLinkPrefixes = ['/surveys/'];
+// The addresses that open a screen of the app, as the scheme does (src/navigation/appLinks.ts); the
+// reference server's association files name the same.
+const appLinks = require('./config/appLinks.json') as { paths: string[]; prefixes: string[] };
 
 const androidAppLinks = appLinkDomain
   ? [
@@ -31,8 +31,8 @@ const androidAppLinks = appLinkDomain
         autoVerify: true,
         category: ['BROWSABLE', 'DEFAULT'],
         data: [
-          ...appLinkPaths.map((path) => ({ scheme: 'https', host: appLinkDomain, path })),
-          ...appLinkPrefixes.map((pathPrefix) => ({ scheme: 'https', host: appLinkDomain, pathPrefix })),
+          ...appLinks.paths.map((path) => ({ scheme: 'https', host: appLinkDomain, path })),
+          ...appLinks.prefixes.map((pathPrefix) => ({ scheme: 'https', host: appLinkDomain, pathPrefix })),
         ],
       },
     ]

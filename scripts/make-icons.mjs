@@ -11,7 +11,7 @@ const out = join(root, 'assets/icons');
 const logoSvg = readFileSync(join(root, 'assets/logo.svg'));
 
 /** The brand's dark blue, behind the logo wherever the icon must be opaque. */
-export const BRAND_COLOUR = '#013765';
+const BRAND_COLOUR = '#013765';
 
 // Android keeps only the middle 66 of an adaptive icon's 108 dp visible under every mask; 0.6 of the
 // side leaves the round logo a margin inside that circle.

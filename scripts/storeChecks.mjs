@@ -17,7 +17,7 @@ const iosApp = 'ios/PeloraDravonia';
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 /** The app manifest's permissions, every other one removed at merge (android.blockedPermissions). */
-export const ANDROID_PERMISSIONS = [
+const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',

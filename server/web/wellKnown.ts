@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import appConfig from '../../app.json';
 import appLinks from '../../config/appLinks.json';
 
 /** What the phones need to trust this server's domain for App Links and universal links. */
@@ -12,15 +13,16 @@ export interface AppLinkSettings {
   iosBundleId: string;
 }
 
+// The app's own identifiers, as its build names them.
 export const DEFAULT_APP_LINKS: AppLinkSettings = {
-  androidPackage: 'org.peloradravonia.voting',
+  androidPackage: appConfig.expo.android.package,
   androidCertFingerprints: [],
   iosTeamId: null,
-  iosBundleId: 'org.peloradravonia.voting',
+  iosBundleId: appConfig.expo.ios.bundleIdentifier,
 };
 
 /** Digital Asset Links: the Android app may open this domain's addresses. An empty list names no app. */
-export function assetLinks(settings: AppLinkSettings) {
+function assetLinks(settings: AppLinkSettings) {
   if (settings.androidCertFingerprints.length === 0) return [];
   return [
     {
@@ -35,7 +37,7 @@ export function assetLinks(settings: AppLinkSettings) {
 }
 
 /** The addresses the iOS app opens: the same screens the Android filters name. */
-export function appleAppSiteAssociation(settings: AppLinkSettings) {
+function appleAppSiteAssociation(settings: AppLinkSettings) {
   const components = [
     ...appLinks.paths.map((path) => ({ '/': path })),
     ...appLinks.prefixes.map((prefix) => ({ '/': `${prefix}*` })),

@@ -1,13 +1,11 @@
 import { isPresentId, type Identifier } from './identifiers';
 import type { AvailableAnswer, Survey, SurveyAnswer } from '../records';
-import { isJsonObject } from '../types/json';
+import { isJsonObject as isRecord } from '../types/json';
 
 // Replies come from the server unchecked. These readers keep what has the expected JSON type and treat every
 // other member as absent, so a screen can draw any reply; a record without a usable id is no record.
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json => isJsonObject(value);
 
 const isId = (value: unknown): value is Identifier =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';

@@ -96,6 +96,7 @@ async function writeOnce<TVariables>(
   rules: WriteRules<TVariables>,
 ): Promise<unknown> {
   const { budget } = call;
+  // A tap of a session that has ended sends nothing: this fails before anything is read or sent.
   sessionToken(client);
   const writes = openWritesOf(client);
   const slot = slotOf(surveyId);
