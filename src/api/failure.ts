@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n';
 import { ApiError, serverErrorBody } from './client';
 import type { ServerErrorBody } from '../records';
 import { UnreadableReplyError } from './unreadableReply';
@@ -60,4 +61,20 @@ export function emailFormFailure(failure: Failure): EmailFormFailure {
   }
   const text = failureMessage(failure);
   return text !== undefined ? { kind: 'serverMessage', text } : { kind: 'network' };
+}
+
+/** A catalogue text for a screen to translate, or the server's own words shown as sent. */
+type ShownText = string | { key: TranslationKey };
+
+/**
+ * How an e-mail form (sign-in, reset) shows a failed send: the server's message for the address under that
+ * field (else `fieldKey`), else its own message in a dialog, else the network text.
+ */
+export function emailSendFailure(
+  error: unknown,
+  fieldKey: TranslationKey,
+): { field: 'email'; message: ShownText } | { dialog: ShownText } {
+  const view = emailFormFailure(failureKind(error));
+  if (view.kind === 'emailField') return { field: 'email', message: view.serverText ?? { key: fieldKey } };
+  return { dialog: view.kind === 'serverMessage' ? view.text : { key: 'auth:errors.networkError' } };
 }

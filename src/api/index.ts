@@ -7,6 +7,7 @@ export { queryDefaults } from './cacheDefaults';
 export { config, featureFlags } from './config';
 export {
   emailFormFailure,
+  emailSendFailure,
   failureFieldErrors,
   failureKind,
   failureMessage,

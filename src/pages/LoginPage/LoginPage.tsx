@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { emailFormFailure, failureKind, fetchProfileIn, sessionCache, useLoginMutation } from '../../api';
+import { emailSendFailure, fetchProfileIn, sessionCache, useLoginMutation } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation, usePublicRoute } from '../../navigation';
 import { useAuthStore } from '../../store';
@@ -16,19 +16,10 @@ import {
   Screen,
   spacing,
   useFormScreen,
-  type SendFailure,
 } from '../../ui';
 import { completeSignIn } from './completeSignIn';
 import { tokenOf } from './loginReply';
 import { loginSchema, type LoginValues } from './loginSchema';
-
-/** The server's message for the address under that field, else its own message, else the network text. */
-function loginFailure(error: unknown): SendFailure<LoginValues> {
-  const view = emailFormFailure(failureKind(error));
-  if (view.kind === 'emailField')
-    return { field: 'email', message: view.serverText ?? { key: 'auth:errors.invalidCredentials' } };
-  return { dialog: view.kind === 'serverMessage' ? view.text : { key: 'auth:errors.networkError' } };
-}
 
 export function LoginPage() {
   const { t } = useAppTranslation();
@@ -53,7 +44,7 @@ export function LoginPage() {
       });
     },
     failureTitle: 'auth:errors.loginFailed',
-    failureOf: loginFailure,
+    failureOf: (error) => emailSendFailure(error, 'auth:errors.invalidCredentials'),
   });
   const { control, reset, getValues, setFocus } = form;
 

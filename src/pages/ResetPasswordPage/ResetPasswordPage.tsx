@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { emailFormFailure, failureKind, useResetPasswordMutation } from '../../api';
+import { emailSendFailure, useResetPasswordMutation } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
 import { resetPasswordIds, screenIds } from '../../testIds';
@@ -14,18 +14,9 @@ import {
   showAlert,
   spacing,
   useFormScreen,
-  type SendFailure,
 } from '../../ui';
 import { successMessageOf } from './resetOutcome';
 import { resetSchema, type ResetValues } from './resetSchema';
-
-/** The server's message for the address under that field, else its own message, else the network text. */
-function resetFailure(error: unknown): SendFailure<ResetValues> {
-  const view = emailFormFailure(failureKind(error));
-  if (view.kind === 'emailField')
-    return { field: 'email', message: view.serverText ?? { key: 'auth:errors.invalidEmail' } };
-  return { dialog: view.kind === 'serverMessage' ? view.text : { key: 'auth:errors.networkError' } };
-}
 
 export function ResetPasswordPage() {
   const { t } = useAppTranslation();
@@ -51,7 +42,7 @@ export function ResetPasswordPage() {
     send: (values: ResetValues) => sendReset({ email: values.email }),
     onSent: handleSent,
     failureTitle: 'auth:errors.resetPasswordFailed',
-    failureOf: resetFailure,
+    failureOf: (error) => emailSendFailure(error, 'auth:errors.invalidEmail'),
   });
 
   return (
