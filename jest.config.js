@@ -12,6 +12,9 @@ const platformBranchingTests = [
   'src/notifications/launchMessage.test.tsx',
   'src/ui/fields/fieldErrors.test.tsx',
   'src/pages/ProfilePage/NotificationsOffNotice.test.tsx',
+  // The app shell's one-value differences (root mounting, history, forms' preload, address after Back).
+  'src/app/links.test.tsx',
+  'src/app/startup.test.tsx',
 ].map((file) => `<rootDir>/${file}`);
 
 const appProject = {

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   UnconfirmedWriteError,
@@ -42,11 +42,9 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
   const [refreshing, setRefreshing] = useState(false);
   // One intended vote at a time, however quickly the member taps: one vote, one result dialog.
   const voting = useRef(false);
-  // Draws the screen again, so that a period judged closed at a tap locks the form at once.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const survey = surveyQuery.data;
-  const periodOpen = usePeriodOpen(survey);
+  const { open: periodOpen, recheck: recheckPeriod } = usePeriodOpen(survey);
 
   const viewState = queryViewState(
     {
@@ -93,7 +91,7 @@ function SurveyDetail({ surveyId }: { surveyId: Identifier | undefined }) {
     if (!survey || voting.current) return;
     // The clock may have closed the survey since the form was drawn: nothing goes out, the form locks.
     if (!takesVoteNow(survey)) {
-      redraw();
+      recheckPeriod();
       return;
     }
     voting.current = true;

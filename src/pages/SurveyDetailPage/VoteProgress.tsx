@@ -7,8 +7,8 @@ import { surveyDetailIds } from '../../testIds';
 import { colors, spacing } from '../../ui';
 
 // A quick reply shows nothing; a slow one is put into words before the member wonders.
-export const PROGRESS_SHOWN_AFTER_MS = 1_500;
-export const PROGRESS_SLOW_AFTER_MS = 8_000;
+const PROGRESS_SHOWN_AFTER_MS = 1_500;
+const PROGRESS_SLOW_AFTER_MS = 8_000;
 
 type Shown = 'nothing' | 'progress' | 'slow';
 

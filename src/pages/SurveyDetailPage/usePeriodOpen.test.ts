@@ -26,8 +26,8 @@ describe('usePeriodOpen follows the clock while the screen stays open', () => {
     ['unreadable dates stay closed', 'soon', at(HOUR), false, 2 * HOUR, false],
   ])('%s', (_case, start_date, end_date, openNow, passed, openThen) => {
     const { result } = renderHook(() => usePeriodOpen({ start_date, end_date }));
-    expect(result.current).toBe(openNow);
+    expect(result.current.open).toBe(openNow);
     act(() => jest.advanceTimersByTime(passed));
-    expect(result.current).toBe(openThen);
+    expect(result.current.open).toBe(openThen);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { parseApiDate, type Survey } from '../../api';
@@ -22,7 +22,11 @@ function nextBound(survey: Pick<Survey, 'start_date' | 'end_date'>, now: number)
  * Whether the voting period is open now. The screen is drawn again as each bound passes while it stays
  * open, so a survey that closes locks its form by itself and its labels agree with the lock.
  */
-export function usePeriodOpen(survey: Pick<Survey, 'start_date' | 'end_date'> | undefined): boolean {
+export function usePeriodOpen(survey: Pick<Survey, 'start_date' | 'end_date'> | undefined): {
+  open: boolean;
+  /** Judges the period again at once, as when a tap finds it closed before the timer has said so. */
+  recheck: () => void;
+} {
   // Each passed bound draws the screen again, which judges the period anew.
   const [passedBounds, setPassedBounds] = useState(0);
   const drawn = survey ? periodPosition(survey, new Date()) : 'unknown';
@@ -46,5 +50,6 @@ export function usePeriodOpen(survey: Pick<Survey, 'start_date' | 'end_date'> | 
     });
     return () => subscription.remove();
   }, []);
-  return drawn === 'open';
+  const recheck = useCallback(() => setPassedBounds((count) => count + 1), []);
+  return { open: drawn === 'open', recheck };
 }

@@ -6,7 +6,7 @@ import { colors, fonts, spacing } from '../../ui';
 import { badgeFill } from './badgeLooks';
 import { spokenCardLabel } from './cardContent';
 
-export interface SurveyCardProps {
+interface SurveyCardProps {
   id: Identifier;
   title: string;
   status: string;
