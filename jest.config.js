@@ -15,6 +15,7 @@ const platformBranchingTests = [
   // The app shell's one-value differences (root mounting, history, forms' preload, address after Back).
   'src/app/links.test.tsx',
   'src/app/startup.test.tsx',
+  'src/i18n/documentLanguage.test.ts',
 ].map((file) => `<rootDir>/${file}`);
 
 const appProject = {

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { i18n, isoLanguageOf } from '../i18n';
 import { useAuthStore } from '../store';
 // The file, not the folder's index: tests point this one module at a loopback server before the api loads.
 import { apiUrl } from '../platform/settings';
@@ -85,8 +85,8 @@ function deadline(timeoutMs: number, callerSignal?: AbortSignal | null) {
   };
 }
 
-// The app's "ua" is "uk" in the names HTTP uses.
-const replyLanguageOf = (appLanguage: string | undefined) => (appLanguage === 'en' ? 'en' : 'uk');
+// The app's "ua" is "uk" in the names HTTP uses; any other code asks for the default language.
+const replyLanguageOf = (appLanguage: string | undefined) => isoLanguageOf(appLanguage) ?? 'uk';
 
 function failureMessage(status: number, body?: unknown): string {
   if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;

@@ -3,6 +3,7 @@ export { i18n } from './i18n';
 export {
   defaultLanguage,
   defaultNamespace,
+  isoLanguageOf,
   namespaces,
   supportedLanguages,
   type AppNamespace,

@@ -1,6 +1,6 @@
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
-import { deadlineStart, reminderOffsetFromStart, type DeadlineEvent } from './deadlineEvent';
+import { deadlineStart, REMINDER_OFFSET_FROM_START, type DeadlineEvent } from './deadlineEvent';
 
 /**
  * The system's own new-event screen, filled in: the member saves or drops it there. No calendar permission
@@ -12,6 +12,6 @@ export async function addDeadlineToCalendar(event: DeadlineEvent): Promise<void>
     title: event.title,
     startDate: deadlineStart(event),
     endDate: event.endsAt,
-    alarms: [{ relativeOffset: reminderOffsetFromStart() }],
+    alarms: [{ relativeOffset: REMINDER_OFFSET_FROM_START }],
   });
 }

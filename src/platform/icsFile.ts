@@ -1,4 +1,4 @@
-import { deadlineStart, reminderOffsetFromStart, type DeadlineEvent } from './deadlineEvent';
+import { deadlineStart, REMINDER_OFFSET_FROM_START, type DeadlineEvent } from './deadlineEvent';
 
 // An iCalendar line holds at most 75 octets before it is folded (RFC 5545, 3.1).
 const MAX_LINE_OCTETS = 75;
@@ -70,7 +70,7 @@ export function buildIcs(event: DeadlineEvent, stampedAt: Date): string {
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
     `DESCRIPTION:${text(event.title)}`,
-    `TRIGGER:${duration(reminderOffsetFromStart())}`,
+    `TRIGGER:${duration(REMINDER_OFFSET_FROM_START)}`,
     'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',

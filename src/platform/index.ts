@@ -19,4 +19,3 @@ export type { MessagingAdapter } from './messagingTypes';
 export { openNotificationSettings } from './notificationSettings';
 export type { NotificationData, PushMessage, Unsubscribe } from './pushTypes';
 export { addDeadlineToCalendar } from './calendar';
-export type { DeadlineEvent } from './deadlineEvent';

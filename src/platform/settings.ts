@@ -4,18 +4,13 @@ import Constants from 'expo-constants';
 // run without the Expo configuration, such as unit tests.
 export const LOCAL_API_URL = 'http://127.0.0.1:8080';
 
-function readConfiguredApiUrl(): string {
-  const configured: unknown = Constants.expoConfig?.extra?.apiUrl;
-  return typeof configured === 'string' && configured !== '' ? configured : LOCAL_API_URL;
-}
-
-/** The server's address without a trailing "/", fixed for the run. */
-export const apiUrl = readConfiguredApiUrl();
-
 const configuredText = (key: string): string | null => {
   const value: unknown = Constants.expoConfig?.extra?.[key];
   return typeof value === 'string' && value !== '' ? value : null;
 };
+
+/** The server's address without a trailing "/", fixed for the run. */
+export const apiUrl = configuredText('apiUrl') ?? LOCAL_API_URL;
 
 /** The organisation's web domain whose https addresses open the app (App Links), or null. */
 export const appLinkDomain = configuredText('appLinkDomain');

@@ -61,19 +61,7 @@ export {
   useAppForm,
   useFormScreen,
 } from './forms';
-export type {
-  AppForm,
-  AppFormOptions,
-  CatalogueMessage,
-  FieldFailures,
-  FieldMessage,
-  FormScreen,
-  FormScreenOptions,
-  FormSchema,
-  MessageValues,
-  Rule,
-  SendFailure,
-} from './forms';
+export type { AppForm, AppFormOptions, FieldFailures, FormScreen, FormSchema, Rule } from './forms';
 export { DialogHost, showAlert } from './dialogs';
 export { moveFocus, useFocusOnMount } from './focus';
 export { CONTENT_MAX_WIDTH, QueryView, queryViewState, Screen } from './frames';
