@@ -67,11 +67,20 @@ describe('fade', () => {
     expect(style('animated-splash').opacity).toBe(1);
   });
 
-  it('fades to 0 and stays without an end handler', () => {
+  it('fades to 0 and stays without an end handler, letting taps through to the app', () => {
     render(<AnimatedSplash isReady />);
     advance(1000);
     expect(style('animated-splash').opacity).toBe(0);
-    expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
+    expect(screen.getByTestId('animated-splash')).toHaveProp('pointerEvents', 'none');
+  });
+
+  it('holds taps until the fade starts, and lets them through from its first frame', () => {
+    const view = render(<AnimatedSplash isReady={false} />);
+    expect(screen.getByTestId('animated-splash')).toHaveProp('pointerEvents', 'auto');
+    view.rerender(<AnimatedSplash isReady />);
+    advance(16);
+    expect(style('animated-splash').opacity).toBeGreaterThan(0.9);
+    expect(screen.getByTestId('animated-splash')).toHaveProp('pointerEvents', 'none');
   });
 });
 

@@ -40,6 +40,8 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
     progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
   );
   const fadeStarted = useRef(false);
+  // Once the fade starts the app beneath is ready: a tap during the fade reaches it, not the overlay.
+  const [isFading, setFading] = useState(false);
   const latest = useRef({ isReady, onAnimationEnd });
   useLayoutEffect(() => {
     latest.current = { isReady, onAnimationEnd };
@@ -48,6 +50,7 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
   const startFade = useCallback(() => {
     if (fadeStarted.current) return;
     fadeStarted.current = true;
+    setFading(true);
     Animated.timing(opacity, {
       toValue: 0,
       duration: SPLASH_FADE_MS,
@@ -117,7 +120,12 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
   }, [progress]);
 
   return (
-    <Animated.View {...container} style={[container.style, { opacity }]} testID="animated-splash">
+    <Animated.View
+      {...container}
+      style={[container.style, { opacity }]}
+      pointerEvents={isFading ? 'none' : 'auto'}
+      testID="animated-splash"
+    >
       <Animated.Image
         {...logo}
         style={[styles.logo, { transform: [{ scale: logoScale }] }]}
