@@ -8,8 +8,8 @@ import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Member-only screens come in their own chunk, so a guest's start does not carry them.
-const loadMemberPages = () => import('../pages/member');
+// Member-only screens come in a chunk of their own, so a guest's start does not carry them.
+const loadMemberPages = () => import('../pages/beyondHome');
 const ProfilePage = lazyScreen(() => loadMemberPages().then((pages) => pages.ProfilePage));
 const AboutAppPage = lazyScreen(() => loadMemberPages().then((pages) => pages.AboutAppPage));
 const SurveyListPage = lazyScreen(() => loadMemberPages().then((pages) => pages.SurveyListPage));

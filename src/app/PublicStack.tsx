@@ -9,8 +9,9 @@ import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
-// The forms come in their own chunk, loaded when one first opens: the guest's start is the home screen.
-const loadGuestForms = () => import('../pages/guestForms');
+// The forms come in a chunk of their own, loaded when one first opens: the guest's start is the home screen.
+// The member's screens share that chunk, so a sign-in finds them in already.
+const loadGuestForms = () => import('../pages/beyondHome');
 const LoginPage = lazyScreen(() => loadGuestForms().then((pages) => pages.LoginPage));
 const AuthApplyPage = lazyScreen(() => loadGuestForms().then((pages) => pages.AuthApplyPage));
 const ResetPasswordPage = lazyScreen(() => loadGuestForms().then((pages) => pages.ResetPasswordPage));

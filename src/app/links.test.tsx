@@ -30,17 +30,18 @@ function mockStandIns(names: string[]) {
     };
   return Object.fromEntries(names.map((name) => [name, page(name)]));
 }
-jest.mock('../pages', () =>
+jest.mock('../pages', () => mockStandIns(['HomePage', 'AboutPage']));
+jest.mock('../pages/beyondHome', () =>
   mockStandIns([
-    'HomePage',
-    'AboutPage',
+    'LoginPage',
+    'AuthApplyPage',
+    'ResetPasswordPage',
     'AboutAppPage',
     'ProfilePage',
     'SurveyListPage',
     'SurveyDetailPage',
   ]),
 );
-jest.mock('../pages/guestForms', () => mockStandIns(['LoginPage', 'AuthApplyPage', 'ResetPasswordPage']));
 
 const ENTRY = 'trivan_management_auth_token/auth_token';
 const { initialize } = useAuthStore.getState();

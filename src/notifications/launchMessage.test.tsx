@@ -25,9 +25,16 @@ function mockPages(names: string[]) {
   return Object.fromEntries(names.map((name) => [name, page(name)]));
 }
 jest.mock('../pages', () => mockPages(['HomePage', 'AboutPage']));
-jest.mock('../pages/guestForms', () => mockPages(['LoginPage', 'AuthApplyPage', 'ResetPasswordPage']));
-jest.mock('../pages/member', () =>
-  mockPages(['AboutAppPage', 'ProfilePage', 'SurveyListPage', 'SurveyDetailPage']),
+jest.mock('../pages/beyondHome', () =>
+  mockPages([
+    'LoginPage',
+    'AuthApplyPage',
+    'ResetPasswordPage',
+    'AboutAppPage',
+    'ProfilePage',
+    'SurveyListPage',
+    'SurveyDetailPage',
+  ]),
 );
 
 const { server } = setUpLoopbackApi({ signedIn: false });

@@ -1,4 +1,3 @@
-// The screens of a guest's start; the forms are in ./guestForms and the member-only ones in ./member, each
-// loaded on its own.
+// The screens of a guest's start; the others are in ./beyondHome, loaded on their own.
 export { HomePage } from './HomePage';
 export { AboutPage } from './AboutPage';

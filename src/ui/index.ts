@@ -1,67 +1,10 @@
+// The controls every screen may draw. The form fields, the form library and the answer controls are in
+// ./formControls: only the screens beyond the start use them, and apart they stay out of the start's code.
 export { AnimatedSplash } from './splash';
 export { isKnownStatus, statusColour, statusLabelKey } from './status';
 export { colors, fonts, spacing, globalStyles } from './theme';
-export {
-  Button,
-  Checkbox,
-  CheckboxOption,
-  Header,
-  NumberSlider,
-  RadioGroup,
-  RadioOption,
-  useStatusBar,
-} from './controls';
-export type {
-  ButtonProps,
-  ButtonSize,
-  CheckboxOptionProps,
-  CheckboxProps,
-  ButtonVariant,
-  HeaderProps,
-  NumberSliderProps,
-  RadioGroupOption,
-  RadioGroupProps,
-  RadioOptionProps,
-  StatusBarTone,
-} from './controls';
-export {
-  ControlledInput,
-  DATE_MASK,
-  DateInput,
-  FormContainer,
-  Input,
-  PHONE_MASK,
-  PhoneInput,
-  applyMask,
-  buildMask,
-  formatDate,
-  LAST_FIELD_KEY,
-  NEXT_FIELD_KEY,
-  parseDate,
-} from './fields';
-export type {
-  ControlledInputProps,
-  DateInputProps,
-  FormContainerProps,
-  InputProps,
-  Mask,
-  MaskResult,
-  MaskSlot,
-  MaskedInputProps,
-  PhoneInputProps,
-  ReturnKeyProps,
-} from './fields';
-export {
-  filled,
-  firstFailures,
-  isValidEmail,
-  matches,
-  minLength,
-  rule,
-  useAppForm,
-  useFormScreen,
-} from './forms';
-export type { AppForm, AppFormOptions, FieldFailures, FormScreen, FormSchema, Rule } from './forms';
+export { Button, Header, useStatusBar } from './controls';
+export type { ButtonProps, ButtonSize, ButtonVariant, HeaderProps, StatusBarTone } from './controls';
 export { DialogHost, showAlert } from './dialogs';
 export { moveFocus, useFocusOnMount } from './focus';
 export { CONTENT_MAX_WIDTH, QueryView, queryViewState, Screen } from './frames';

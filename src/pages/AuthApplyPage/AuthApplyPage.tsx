@@ -5,23 +5,17 @@ import { failureKind, useRegisterMutation } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
 import { applyIds, screenIds } from '../../testIds';
+import { Button, colors, PRIVACY_POLICY_URL, Screen, showAlert, spacing, TextLink } from '../../ui';
 import {
-  Button,
   Checkbox,
-  colors,
   ControlledInput,
   DateInput,
   FormContainer,
   LAST_FIELD_KEY,
   NEXT_FIELD_KEY,
   PhoneInput,
-  PRIVACY_POLICY_URL,
-  Screen,
-  showAlert,
-  spacing,
-  TextLink,
   useFormScreen,
-} from '../../ui';
+} from '../../ui/formControls';
 import { applyFailureText } from './applyFailure';
 import { registrationOf } from './applyRequest';
 import { createSchema, type ApplyValues } from './applySchema';

@@ -1,4 +1,4 @@
-import { applyMask, PHONE_MASK } from '../../ui';
+import { applyMask, PHONE_MASK } from '../../ui/formControls';
 import type { RegistrationRequest } from '../../api';
 import { formatDateForApi } from './applyDates';
 import type { ApplyValues } from './applySchema';

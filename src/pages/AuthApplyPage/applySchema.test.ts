@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n';
-import { firstFailures } from '../../ui';
+import { firstFailures } from '../../ui/formControls';
 import { createSchema, type ApplyValues } from './applySchema';
 
 // Noon of 10 June 2026, local time.

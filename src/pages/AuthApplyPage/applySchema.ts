@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../i18n';
-import { filled, isValidEmail, matches, rule, type FormSchema } from '../../ui';
+import { filled, isValidEmail, matches, rule, type FormSchema } from '../../ui/formControls';
 import { ageOn, parseDateString } from './applyDates';
 
 export const MINIMUM_AGE = 14;

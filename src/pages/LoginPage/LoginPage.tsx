@@ -6,17 +6,14 @@ import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation, usePublicRoute } from '../../navigation';
 import { useAuthStore } from '../../store';
 import { loginIds, screenIds } from '../../testIds';
+import { Button, colors, Screen, spacing } from '../../ui';
 import {
-  Button,
-  colors,
   ControlledInput,
   FormContainer,
   LAST_FIELD_KEY,
   NEXT_FIELD_KEY,
-  Screen,
-  spacing,
   useFormScreen,
-} from '../../ui';
+} from '../../ui/formControls';
 import { completeSignIn } from './completeSignIn';
 import { tokenOf } from './loginReply';
 import { loginSchema, type LoginValues } from './loginSchema';

@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n';
-import { firstFailures } from '../../ui';
+import { firstFailures } from '../../ui/formControls';
 import { loginSchema, type LoginValues } from './loginSchema';
 
 /** The message each value shows: its first failing rule, as the member reads it. */

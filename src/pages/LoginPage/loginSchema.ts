@@ -1,4 +1,4 @@
-import { filled, isValidEmail, minLength, rule, type FormSchema } from '../../ui';
+import { filled, isValidEmail, minLength, rule, type FormSchema } from '../../ui/formControls';
 
 export const PASSWORD_MIN_LENGTH = 8;
 

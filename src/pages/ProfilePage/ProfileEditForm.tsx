@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '../../i18n';
 import { profileIds } from '../../testIds';
+import { Button, colors, spacing } from '../../ui';
 import {
-  Button,
-  colors,
   ControlledInput,
   LAST_FIELD_KEY,
   NEXT_FIELD_KEY,
   PhoneInput,
-  spacing,
   type FormScreen,
-} from '../../ui';
+} from '../../ui/formControls';
 import { cardLooks, footLooks } from './profileLooks';
 import type { EditValues } from './profileUpdate';
 

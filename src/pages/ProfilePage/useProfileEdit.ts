@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useUpdateProfileMutation } from '../../api';
-import { useFormScreen, type FormSchema, type FormScreen } from '../../ui';
+import { useFormScreen, type FormSchema, type FormScreen } from '../../ui/formControls';
 import { contentKey, type ProfileRecord } from './profileRecord';
 import { buildProfileUpdate, editValuesFrom, emptyEditValues, type EditValues } from './profileUpdate';
 

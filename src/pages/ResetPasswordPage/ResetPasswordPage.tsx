@@ -4,17 +4,8 @@ import { emailSendFailure, useResetPasswordMutation } from '../../api';
 import { useAppTranslation } from '../../i18n';
 import { usePublicNavigation } from '../../navigation';
 import { resetPasswordIds, screenIds } from '../../testIds';
-import {
-  Button,
-  colors,
-  ControlledInput,
-  FormContainer,
-  LAST_FIELD_KEY,
-  Screen,
-  showAlert,
-  spacing,
-  useFormScreen,
-} from '../../ui';
+import { Button, colors, Screen, showAlert, spacing } from '../../ui';
+import { ControlledInput, FormContainer, LAST_FIELD_KEY, useFormScreen } from '../../ui/formControls';
 import { successMessageOf } from './resetOutcome';
 import { resetSchema, type ResetValues } from './resetSchema';
 

@@ -1,4 +1,4 @@
-import { filled, isValidEmail, rule, type FormSchema } from '../../ui';
+import { filled, isValidEmail, rule, type FormSchema } from '../../ui/formControls';
 
 export interface ResetValues {
   email: string;

@@ -3,7 +3,8 @@ import { StyleSheet, Text, type View } from 'react-native';
 
 import { useAppTranslation } from '../../i18n';
 import { surveyDetailIds } from '../../testIds';
-import { CheckboxOption, clipText, colors, NumberSlider, RadioGroup, spacing } from '../../ui';
+import { clipText, colors, spacing } from '../../ui';
+import { CheckboxOption, NumberSlider, RadioGroup } from '../../ui/formControls';
 import { NUMBER_MAX, NUMBER_MIN, type SelectionEntry } from './voteForm';
 import type { VoteOption } from './voteOptions';
 
