@@ -1,35 +1,39 @@
 import { expect, test } from './support/world';
 
-import { crashIds, homeIds, screenIds } from '../src/testIds';
-import { signIn } from './support/signIn';
+import { crashIds, homeIds, loginIds, screenIds } from '../src/testIds';
+import { DEMO_PASSWORD } from './support/signIn';
 
-// The member-only screens come in a script of their own, fetched once a member is in.
-const MEMBER_CHUNK = /\/_expo\/static\/js\/web\/member-[0-9a-f]+\.js$/;
+// Every screen but Home and About comes in one script of its own: the guest's forms and the member's screens.
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/beyondHome-[0-9a-f]+\.js$/;
 
-test('member screens whose script fails to arrive show the recovery screen; its retry brings them back', async ({
+test('screens whose script fails to arrive show the recovery screen; its retry brings them back', async ({
   page,
 }) => {
   let reachable = false;
   const asked: string[] = [];
-  await page.route(MEMBER_CHUNK, (route) => {
+  await page.route(SCREENS_CHUNK, (route) => {
     asked.push(route.request().url());
     return reachable ? route.continue() : route.abort('internetdisconnected');
   });
 
-  await signIn(page, 'member@example.org');
-  await page.getByTestId(homeIds.surveyList).click();
+  await page.goto('/');
+  await expect(page.getByTestId(screenIds.home)).toBeVisible();
+  // The guest start never asked for it: only the first form did.
+  expect(asked).toEqual([]);
+  await page.getByTestId(homeIds.login).click();
   await expect(page.getByTestId(crashIds.retry)).toBeVisible();
-  // The guest start never asked for it: only the signed-in stack did.
   expect(asked.length).toBeGreaterThan(0);
 
   reachable = true;
   await page.getByTestId(crashIds.retry).click();
   await expect(page.getByTestId(screenIds.home)).toBeVisible();
-  await page.getByTestId(homeIds.surveyList).click();
-  await expect(page.getByTestId(screenIds.surveyList)).toBeVisible();
+  await page.getByTestId(homeIds.login).click();
+  await expect(page.getByTestId(screenIds.login)).toBeVisible();
 });
 
-test('a guest start does not fetch the member screens', async ({ page }) => {
+test('a guest start fetches none of the other screens; a sign-in then waits for no script', async ({
+  page,
+}) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
@@ -38,5 +42,16 @@ test('a guest start does not fetch the member screens', async ({ page }) => {
   await expect(page.getByTestId(screenIds.home)).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((url) => MEMBER_CHUNK.test(url))).toEqual([]);
+  expect(scripts.filter((url) => SCREENS_CHUNK.test(url))).toEqual([]);
+
+  await page.getByTestId(homeIds.login).click();
+  await page.getByTestId(`${loginIds.email}-input`).fill('member@example.org');
+  await page.getByTestId(`${loginIds.password}-input`).fill(DEMO_PASSWORD);
+  expect(scripts.filter((url) => SCREENS_CHUNK.test(url))).toHaveLength(1);
+  const beforeSignIn = scripts.length;
+  await page.getByTestId(loginIds.submit).click();
+  await page.getByTestId(homeIds.surveyList).click();
+  await expect(page.getByTestId(screenIds.surveyList)).toBeVisible();
+  // The member's screens came with the form: nothing more to fetch between the sign-in and the list.
+  expect(scripts.slice(beforeSignIn)).toEqual([]);
 });
