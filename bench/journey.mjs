@@ -3,12 +3,12 @@
 import { tsImport } from 'tsx/esm/api';
 
 // The app's identifiers (src/testIds: plain data); the build renders testID as data-testid.
-const { homeIds, loginIds, profileIds, surveyDetailIds, surveyListIds } = await tsImport(
+export const { homeIds, loginIds, profileIds, surveyDetailIds, surveyListIds } = await tsImport(
   '../src/testIds/index.ts',
   import.meta.url,
 );
 
-const byId = (id) => `[data-testid="${id}"]`;
+export const byId = (id) => `[data-testid="${id}"]`;
 const VISIBLE = { state: 'visible', timeout: 30_000 };
 
 /** An open radio survey the member may vote on and has not: the journey's vote goes there. */

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { devices, chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
+import { goalLines } from './goals.mjs';
 import { votableSurvey } from './journey.mjs';
 import { steps } from './steps.mjs';
 import { freePort, listLength, root, seedDatabase, signIn, startServer } from './support.mjs';
@@ -51,6 +52,8 @@ const browser = await chromium.launch({
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });
 const figures = {};
+// Servers and the like that a step starts for the rest of the run.
+const cleanups = [];
 try {
   for (const member of Object.values(members)) {
     member.token = await signIn(server.origin, member.email, PASSWORD);
@@ -71,7 +74,13 @@ try {
     origin: server.origin,
     requests: server.requests,
     members,
+    password: PASSWORD,
     journey,
+    executablePath,
+    folder,
+    // The figures of the steps run so far, for a later step that compares with one.
+    figures,
+    cleanups,
   };
   // BENCH_STEPS=journey,start-up runs only the steps whose names contain one of the words.
   const only = process.env.BENCH_STEPS?.split(',').filter(Boolean);
@@ -80,8 +89,10 @@ try {
     Object.assign(figures, await step.run(context));
   }
 } finally {
+  for (const stop of cleanups) await stop();
   await browser.close();
   await server.stop();
   rmSync(folder, { recursive: true, force: true });
 }
+for (const line of goalLines(figures)) process.stdout.write(`${line}\n`);
 process.stdout.write(`bench: ${JSON.stringify(figures)}\n`);

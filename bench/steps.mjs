@@ -1,11 +1,8 @@
 // The measurement steps. Each takes the shared context and returns figures for the one result line;
 // add a step here to add figures.
-import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+import { blankSteps } from './blankSteps.mjs';
 import { JOURNEY_MINIMUM, requestName, runJourney } from './journey.mjs';
+import { lighthouseStep } from './lighthouseStep.mjs';
 import {
   CARD,
   checkVariantsDiffer,
@@ -16,9 +13,11 @@ import {
   variantsOfRound,
 } from './listPage.mjs';
 import { listScroll } from './listScroll.mjs';
+import { signInStep } from './signInStep.mjs';
+import { startupScripts } from './startupScripts.mjs';
 import { startupSteps } from './startupSteps.mjs';
 import { startupTransfer } from './startupTransfer.mjs';
-import { median, root } from './support.mjs';
+import { median } from './support.mjs';
 
 // The card is seen at a frame: one frame more or less moves a sample, so the medians take nine rounds.
 const REPEATS = 9;
@@ -135,76 +134,6 @@ const listAtScale = {
   },
 };
 
-/** The strings of a catalogue table, at any depth. */
-function tableTexts(file) {
-  const found = new Set();
-  const walk = (value) => {
-    if (typeof value === 'string') found.add(value);
-    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
-  };
-  walk(JSON.parse(readFileSync(file, 'utf8')));
-  return found;
-}
-
-/**
- * Per English table, its texts that no Ukrainian table holds (plain ones, written the same in a script as in
- * the table). A reply holding most of one table's texts holds that table; one or two texts alone may be a
- * header name or a fixed message that happens to match.
- */
-function englishTables() {
-  const locales = join(root, 'src/i18n/locales');
-  const ukrainian = new Set(
-    readdirSync(join(locales, 'ua')).flatMap((f) => [...tableTexts(join(locales, 'ua', f))]),
-  );
-  return readdirSync(join(locales, 'en'))
-    .map((file) =>
-      [...tableTexts(join(locales, 'en', file))].filter(
-        (text) => text.length >= 8 && !ukrainian.has(text) && !/["'\\]/.test(text),
-      ),
-    )
-    .filter((texts) => texts.length > 0);
-}
-
-const holdsEnglish = (text, tables) =>
-  tables.some((texts) => texts.filter((phrase) => text.includes(phrase)).length * 2 > texts.length);
-
-/**
- * Gzip size of every script the guest start-up loads, each compressed as a server would send it, and the
- * bytes of start-up replies that hold English tables.
- */
-const startupScripts = {
-  name: 'start-up scripts',
-  async run({ browser, contextOptions, origin }) {
-    const context = await browser.newContext(contextOptions);
-    const english = englishTables();
-    try {
-      const page = await context.newPage();
-      const bodies = [];
-      const replies = [];
-      page.on('response', (response) => {
-        if (!response.ok()) return;
-        const type = response.headers()['content-type'] ?? '';
-        const body = response.body().catch(() => Buffer.alloc(0));
-        replies.push(body);
-        if (type.includes('javascript') || response.url().endsWith('.js')) bodies.push(body);
-      });
-      await page.goto(origin, { waitUntil: 'networkidle' });
-      await page.locator('[data-testid="home-page"]').waitFor({ state: 'visible' });
-      const scripts = await Promise.all(bodies);
-      const englishReplies = (await Promise.all(replies)).filter((body) =>
-        holdsEnglish(body.toString('utf8'), english),
-      );
-      return {
-        startupJsGzip: scripts.reduce((sum, body) => sum + gzipSync(body).length, 0),
-        startupJsFiles: scripts.length,
-        englishBytesAtStart: englishReplies.reduce((sum, body) => sum + body.length, 0),
-      };
-    } finally {
-      await context.close();
-    }
-  },
-};
-
 /** API requests of one member journey, against the fewest the cache rules allow. */
 const memberJourney = {
   name: 'member journey',
@@ -240,4 +169,8 @@ export const steps = [
   startupTransfer,
   ...startupSteps,
   memberJourney,
+  // After the native bundles: the blank comparison takes the app's Android figure from there.
+  ...blankSteps,
+  signInStep,
+  lighthouseStep,
 ];
