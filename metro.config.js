@@ -30,4 +30,20 @@ config.transformer = {
     .digest('hex'),
 };
 
+// The slider's build requires 'react-native' as CommonJS, which on the web takes in react-native-web's whole
+// barrel; its own ES sources import each component alone. Among those sources a plain .ts file would win over
+// the component's .web.tsx twin, so the web one is named outright.
+const sliderSources = path.join('@react-native-community', 'slider', 'src');
+const resolveDefault = config.resolver.resolveRequest;
+function webSliderTarget(context, moduleName) {
+  if (moduleName === '@react-native-community/slider') return '@react-native-community/slider/src/Slider';
+  if (moduleName === './RNCSliderNativeComponent' && context.originModulePath.includes(sliderSources))
+    return './RNCSliderNativeComponent.web';
+  return moduleName;
+}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = platform === 'web' ? webSliderTarget(context, moduleName) : moduleName;
+  return (resolveDefault ?? context.resolveRequest)(context, target, platform);
+};
+
 module.exports = config;
