@@ -1,12 +1,15 @@
 // Lighthouse's mobile scores of the guest home, served by the reference server, in a Chromium of its own.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import lighthouse from 'lighthouse';
 
-import { freePort } from './support.mjs';
+import { freePort, root } from './support.mjs';
+
+// The whole report, for a look at the audits behind a score.
+const REPORT = join(root, '.bench/lighthouse.json');
 
 const CATEGORIES = {
   performance: 'lighthousePerformance',
@@ -80,6 +83,7 @@ export const lighthouseStep = {
       });
       if (!result) throw new Error('Lighthouse gave no result.');
       const { lhr } = result;
+      writeFileSync(REPORT, result.report);
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
       const below = Object.fromEntries(Object.keys(CATEGORIES).map((c) => [c, shortfalls(lhr, c)]));
       process.stdout.write(
