@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { useCallMutation } from './callMutation';
 import { ApiError, apiClient, fetchApi } from './client';
 import { sessionToken, type SessionToken } from './sessionToken';
-import { newIdempotencyKey } from './surveys';
+import { newIdempotencyKey } from './idempotencyKey';
 import type {
   ApiEnvelope,
   FcmTokenRequest,

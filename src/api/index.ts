@@ -1,6 +1,7 @@
 // The reads and writes the server's contract names are all here, the ones no screen uses yet included
 // (useGroupsQuery, useGroupQuery, useChangePasswordMutation, useDeleteAnswersMutation, useLogoutMutation):
-// they are kept ready, with their rules, for the screens that will use them.
+// they are kept ready, with their rules, for the screens that will use them. The survey reads and the vote
+// writes are in ./voting: only the survey screens use them, and they come in a chunk of their own.
 export { apiBaseUrl, apiClient, ApiError, fetchApi, serverErrorBody } from './client';
 export type { FetchApiOptions } from './client';
 export { queryDefaults } from './cacheDefaults';
@@ -67,19 +68,7 @@ export {
   useUserGroupsQuery,
 } from './groups';
 export type { Group } from './groups';
-export { readListedSurvey, type ListedSurvey } from './surveyRecords';
-export {
-  deleteAnswersApi,
-  getSurveyApi,
-  getSurveysApi,
-  submitVoteApi,
-  SURVEYS_STALE_TIME,
-  surveysQueryKeys,
-  useSurveyQuery,
-  useSurveysQuery,
-} from './surveys';
-export { useDeleteAnswersMutation, useSubmitVoteMutation } from './surveyWrites';
-export { OfflineError, UnconfirmedWriteError, WriteNotSentError } from './writeOutcome';
+export type { ListedSurvey } from './surveyRecords';
 export type { WritePhase } from './surveyWriteFlow';
 export type {
   AvailableAnswer,

@@ -5,7 +5,8 @@ import { queryDefaults } from '../cacheDefaults';
 import { initialAuthState, useAuthStore } from '../../store';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
-export type Api = typeof import('../index');
+/** The api's two collections as one: what the start uses and the survey reads and writes. */
+export type Api = typeof import('../index') & typeof import('../voting');
 
 // Cache notifications otherwise reach React on a later timer, outside the act() of the step that caused them.
 notifyManager.setScheduler((notify) => notify());
@@ -16,8 +17,12 @@ notifyManager.setScheduler((notify) => notify());
  */
 function loadApiAgainst(server: LoopbackServer): Api {
   jest.doMock('../../platform/settings', () => ({ apiUrl: server.origin }));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the mock above
-  return require('../index') as Api;
+  /* eslint-disable @typescript-eslint/no-require-imports -- must load after the mock above */
+  return {
+    ...(require('../index') as typeof import('../index')),
+    ...(require('../voting') as typeof import('../voting')),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 /**

@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { type Identifier, type Survey } from '../../api';
 import {
   UnconfirmedWriteError,
   useSubmitVoteMutation,
   useSurveyQuery,
   WriteNotSentError,
-  type Identifier,
-  type Survey,
-} from '../../api';
+} from '../../api/voting';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation, useAuthRoute } from '../../navigation';
 import { isCurrentSession, sessionMark } from '../../store';

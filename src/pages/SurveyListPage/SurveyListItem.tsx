@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { readListedSurvey, type Identifier, type ListedSurvey } from '../../api';
+import { type Identifier, type ListedSurvey } from '../../api';
+import { readListedSurvey } from '../../api/voting';
 import { useAppTranslation } from '../../i18n';
 import { surveyListIds } from '../../testIds';
 import { cardContent } from './cardContent';

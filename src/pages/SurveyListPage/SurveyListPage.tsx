@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSurveysQuery, type Identifier, type ListedSurvey } from '../../api';
+import { type Identifier, type ListedSurvey } from '../../api';
+import { useSurveysQuery } from '../../api/voting';
 import { useAppTranslation } from '../../i18n';
 import { useAuthNavigation } from '../../navigation';
 import { screenIds, surveyListIds } from '../../testIds';
