@@ -18,4 +18,3 @@ export {
 export type { MessagingAdapter } from './messagingTypes';
 export { openNotificationSettings } from './notificationSettings';
 export type { NotificationData, PushMessage, Unsubscribe } from './pushTypes';
-export { addDeadlineToCalendar } from './calendar';

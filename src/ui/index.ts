@@ -1,7 +1,7 @@
 // The controls every screen may draw. The form fields, the form library and the answer controls are in
-// ./formControls: only the screens beyond the start use them, and apart they stay out of the start's code.
+// ./formControls, the survey status looks in ./status: only the screens beyond the start use them, and
+// apart they stay out of the start's code.
 export { AnimatedSplash } from './splash';
-export { isKnownStatus, statusColour, statusLabelKey } from './status';
 export { colors, fonts, spacing, globalStyles } from './theme';
 export { Button, Header, useStatusBar } from './controls';
 export type { ButtonProps, ButtonSize, ButtonVariant, HeaderProps, StatusBarTone } from './controls';

@@ -2,7 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { parseApiDate, type Survey } from '../../api';
 import { useAppTranslation } from '../../i18n';
-import { addDeadlineToCalendar } from '../../platform';
+import { addDeadlineToCalendar } from '../../platform/calendar';
 import { surveyDetailIds } from '../../testIds';
 import { Button, clipText, colors, showAlert, spacing } from '../../ui';
 import { ChevronRight } from '../../ui/icons';

@@ -1,6 +1,7 @@
 import { parseApiDate, type Survey, type SurveyStatus } from '../../api';
 import type { TranslationKey } from '../../i18n';
-import { colors, isKnownStatus, statusColour, statusLabelKey } from '../../ui';
+import { colors } from '../../ui';
+import { isKnownStatus, statusColour, statusLabelKey } from '../../ui/status';
 
 export interface StatusLook {
   colour: string;

@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../i18n';
-import { isKnownStatus, statusColour, statusLabelKey } from '../../ui';
+import { isKnownStatus, statusColour, statusLabelKey } from '../../ui/status';
 
 /** The badge's fill; a status the app does not know gets none. */
 export function badgeFill(status: string): string | undefined {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronRight } from '../icons';
+import { ChevronRight } from '../icons/ChevronRight';
 import { colors } from '../theme';
 import {
   sizeLabelLooks,

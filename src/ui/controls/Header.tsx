@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronLeft } from '../icons';
+import { ChevronLeft } from '../icons/ChevronLeft';
 import { colors } from '../theme';
 
 export interface HeaderProps {
