@@ -14,19 +14,7 @@ const { values } = parseArgs({ options: { out: { type: 'string', default: 'dist'
 const result = spawnSync(
   resolve(root, 'node_modules/.bin/expo'),
   ['export', '--platform', 'web', '--output-dir', values.out],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      // Drops the exports nobody imports (barrels of the app and of its libraries): about 24 KB gzip off the
-      // start. Only this export uses it; the browser journeys run on what it builds.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
-  },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 finishWebExport(resolve(root, values.out), root);
