@@ -59,9 +59,10 @@ const blankStartScripts = {
 const blankAndroidBytecode = {
   name: 'blank: android bytecode',
   async run(context) {
+    const blankDir = blankProject();
     const [app, blank] = await Promise.all([
       context.figures.nativeHbcAndroid ?? androidHbcBytes(root),
-      androidHbcBytes(blankProject()),
+      androidHbcBytes(blankDir),
     ]);
     process.stdout.write(`bench blank android bytecode: ${JSON.stringify({ app, blank })}\n`);
     return { nativeHbcAndroidVsBlank: ratio(app / blank), nativeHbcAndroidBlank: blank };

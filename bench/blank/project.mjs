@@ -2,7 +2,8 @@
 // this file), laid out in .bench/blank and exported offline from the project's own packages, the same way as
 // the app: web with the same precompressed siblings, Android as Hermes bytecode with a source map.
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { precompressFolder } from '../../scripts/webExport/precompress.mjs';
@@ -75,7 +76,7 @@ export async function exportBlankWeb() {
 
 /** Bytes of the Android Hermes bytecode of the project in `projectDir`, exported as nativeBundles.mjs does. */
 export async function androidHbcBytes(projectDir) {
-  const out = join(BLANK_DIR, `android-${projectDir === root ? 'app' : 'blank'}`);
+  const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
   try {
     await expoWith({}, ['export', '--platform', 'android', '--output-dir', out, '--source-maps', projectDir]);
     const scripts = join(out, '_expo/static/js/android');
