@@ -5,15 +5,19 @@ import { settled } from './support/settled';
 
 declare global {
   interface Window {
-    __splash: { shownAt?: number; goneAt?: number };
+    __splash: { shownAt?: number; goneAt?: number; logo?: string };
     __policyViolations: string[];
   }
 }
 
 test('the preview starts behind the splash, which fades to the guest Home', async ({ page }) => {
   const scripts: string[] = [];
+  const images: string[] = [];
   page.on('response', async (response) => {
     if (response.url().endsWith('.js')) scripts.push(await response.text());
+  });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') images.push(request.url());
   });
   // The server's Content-Security-Policy must let the whole start-up through.
   await page.addInitScript(() => {
@@ -30,6 +34,8 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
     new MutationObserver(() => {
       const present = document.querySelector('[data-testid="animated-splash"]') !== null;
       if (present && window.__splash.shownAt === undefined) window.__splash.shownAt = performance.now();
+      const logo = document.querySelector('[data-testid="animated-splash-logo"] img');
+      if (logo instanceof HTMLImageElement && logo.src) window.__splash.logo ??= logo.src;
       if (!present && window.__splash.shownAt !== undefined && window.__splash.goneAt === undefined) {
         window.__splash.goneAt = performance.now();
       }
@@ -64,6 +70,9 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
   expect((goneAt ?? Infinity) - (shownAt ?? 0)).toBeLessThan(2_000);
   // The native splash of the page was handed over and removed.
   await expect(page.locator('#bootsplash')).toHaveCount(0);
+  // The overlay drew the page splash's own inline logo: the hand-over waited for no image file.
+  expect(images.filter((url) => !url.startsWith('data:') && url.includes('bootsplash'))).toEqual([]);
+  expect(await page.evaluate(() => window.__splash.logo)).toMatch(/^data:image\/svg\+xml/);
   // Split chunks (the English tables) can be fetched on demand once Expo's runtime is in.
   expect(
     await page.evaluate(() => typeof (globalThis as { __loadBundleAsync?: unknown }).__loadBundleAsync),

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 
-import logoImage from '../../../assets/bootsplash/logo.png';
 import { colors, spacing } from '../theme';
 import { fadeUsesNativeDriver } from './animationDriver';
+import { splashLogo } from './splashLogo';
 import {
   SPLASH_FADE_MS,
   SPLASH_LOGO_GROW_MS,
@@ -61,9 +61,10 @@ export function AnimatedSplash({ isReady, onAnimationEnd }: AnimatedSplashProps)
 
   const [isHandedOver, setHandedOver] = useState(false);
   const handedOver = useRef(false);
+  const [logoSource] = useState(splashLogo);
   const { container, logo } = BootSplash.useHideAnimation({
     manifest: splashManifest,
-    logo: logoImage as number,
+    logo: logoSource,
     animate: () => {
       handedOver.current = true;
       setHandedOver(true);
