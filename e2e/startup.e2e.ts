@@ -16,8 +16,10 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
   page.on('response', async (response) => {
     if (response.url().endsWith('.js')) scripts.push(await response.text());
   });
+  const fonts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'image') images.push(request.url());
+    if (new URL(request.url()).pathname.startsWith('/fonts/')) fonts.push(new URL(request.url()).pathname);
   });
   // The server's Content-Security-Policy must let the whole start-up through.
   await page.addInitScript(() => {
@@ -63,6 +65,13 @@ test('the preview starts behind the splash, which fades to the guest Home', asyn
     )
     .toBe(true);
   await expect(page.getByTestId(screenIds.splash)).toHaveCount(0, { timeout: 6_000 });
+  // The page asks ahead for exactly the faces the guest Home draws: none missing, none fetched for nothing.
+  await page.evaluate(() => document.fonts.ready);
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.length).toBeGreaterThan(0);
+  expect([...new Set(fonts)].sort()).toEqual([...preloaded].sort());
 
   const { shownAt, goneAt } = await page.evaluate(() => window.__splash);
   expect(shownAt).toBeDefined();

@@ -15,7 +15,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 const root = join(__dirname, '..');
 const SCRIPT = '_expo/static/js/web/index-9c66e1db3470f1283f7fd87143699592.js';
 const scriptText = `globalThis.parts = [${Array.from({ length: 400 }, (_, i) => `"part ${i}"`).join(',')}];`;
-const page = `<!doctype html><html><head><title>Pelora</title><style>
+const page = `<!doctype html><html><head><title>Pelora</title>
+<link rel="preload" href="/fonts/Oswald-Bold.woff2" as="font" type="font/woff2" crossorigin /><style>
 @font-face { font-family: 'Oswald-Regular'; src: url('/fonts/Oswald-Regular.woff2') format('woff2'); }
 @font-face { font-family: 'Oswald-Bold'; src: url("/fonts/Oswald-Bold.woff2") format('woff2'); }
 </style></head><body>${'<div>splash</div>'.repeat(80)}</body></html>`;

@@ -21,9 +21,14 @@ export function hashFontFiles(folder) {
   return renamed;
 }
 
-/** The page with every url('/fonts/…') of `renamed` pointed at its hashed name. */
+/** The page with every url('/fonts/…') and href="/fonts/…" of `renamed` pointed at its hashed name. */
 export function withHashedFonts(html, renamed) {
-  return html.replace(/url\((['"]?)(\/fonts\/[^'")]+)\1\)/g, (whole, quote, path) =>
-    renamed.has(path) ? `url(${quote}${renamed.get(path)}${quote})` : whole,
-  );
+  const hashed = (whole, path, write) => (renamed.has(path) ? write(renamed.get(path)) : whole);
+  return html
+    .replace(/url\((['"]?)(\/fonts\/[^'")]+)\1\)/g, (whole, quote, path) =>
+      hashed(whole, path, (name) => `url(${quote}${name}${quote})`),
+    )
+    .replace(/href=(["'])(\/fonts\/[^"']+)\1/g, (whole, quote, path) =>
+      hashed(whole, path, (name) => `href=${quote}${name}${quote}`),
+    );
 }
