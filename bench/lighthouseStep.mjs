@@ -18,9 +18,10 @@ const CATEGORIES = {
   seo: 'lighthouseSeo',
 };
 
-// What this machine's Chromium needs; root gets no sandbox and has no display.
+// Headless, without the background traffic a closed network refuses; Chromium refuses its sandbox to root.
 const FLAGS = [
-  ...(process.getuid?.() === 0 ? ['--headless=new', '--no-sandbox'] : []),
+  '--headless=new',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',

@@ -1,11 +1,12 @@
 // The blank Expo app the bench compares with: the SDK's blank TypeScript template (index.ts, App.tsx beside
 // this file), laid out in .bench/blank and exported offline from the project's own packages, the same way as
-// the app: web with the same precompressed siblings, Android as Hermes bytecode with a source map.
-import { spawn } from 'node:child_process';
+// the app: with the project's .env (its build settings), web with the same precompressed siblings, Android as
+// Hermes bytecode with a source map.
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { expoOffline } from '../../scripts/nativeBundles.mjs';
 import { precompressFolder } from '../../scripts/webExport/precompress.mjs';
 import { root } from '../support.mjs';
 
@@ -41,35 +42,16 @@ export function writeBlankProject() {
   rmSync(BLANK_DIR, { recursive: true, force: true });
   mkdirSync(BLANK_DIR, { recursive: true });
   for (const file of SOURCES) copyFileSync(join(import.meta.dirname, file), join(BLANK_DIR, file));
+  // Expo reads .env from the project's own folder: the blank app builds with the app's settings.
+  copyFileSync(join(root, '.env'), join(BLANK_DIR, '.env'));
   writeFileSync(join(BLANK_DIR, 'package.json'), `${JSON.stringify(packageJson, null, 2)}\n`);
   writeFileSync(join(BLANK_DIR, 'app.json'), `${JSON.stringify(appJson, null, 2)}\n`);
-}
-
-// What scripts/build-web.mjs adds for the app's web export: the blank one drops unused exports alike.
-const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/** Runs one Expo CLI command offline with `env` added, as scripts/nativeBundles.mjs runs its own. */
-function expoWith(env, args) {
-  return new Promise((done, fail) => {
-    const child = spawn(join(root, 'node_modules/.bin/expo'), args, {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done(output) : fail(new Error(`expo ${args.join(' ')} failed:\n${output}`)),
-    );
-  });
 }
 
 /** Exports the blank app for the web into its dist folder, with Brotli and gzip siblings; gives the folder. */
 export async function exportBlankWeb() {
   const out = join(BLANK_DIR, 'dist');
-  await expoWith(WEB_EXPORT_ENV, ['export', '--platform', 'web', '--output-dir', out, BLANK_DIR]);
+  await expoOffline(['export', '--platform', 'web', '--output-dir', out, BLANK_DIR]);
   precompressFolder(out);
   return out;
 }
@@ -78,7 +60,7 @@ export async function exportBlankWeb() {
 export async function androidHbcBytes(projectDir) {
   const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
   try {
-    await expoWith({}, ['export', '--platform', 'android', '--output-dir', out, '--source-maps', projectDir]);
+    await expoOffline(['export', '--platform', 'android', '--output-dir', out, '--source-maps', projectDir]);
     const scripts = join(out, '_expo/static/js/android');
     const bundles = readdirSync(scripts).filter((file) => file.endsWith('.hbc'));
     if (bundles.length !== 1)
