@@ -16,6 +16,8 @@ const platformBranchingTests = [
   'src/app/links.test.tsx',
   'src/app/startup.test.tsx',
   'src/i18n/documentLanguage.test.ts',
+  // The overlay's logo: the page's inline picture in the browser, the asset on the phones.
+  'src/ui/splash/splashLogo.test.ts',
 ].map((file) => `<rootDir>/${file}`);
 
 const appProject = {

@@ -1,4 +1,5 @@
-import { inlineImageUri } from './splashLogo';
+import logoImage from '../../../assets/bootsplash/logo.png';
+import { inlineImageUri, splashLogo } from './splashLogo';
 
 const SVG = 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0i';
 
@@ -23,4 +24,8 @@ describe('the logo the page splash holds inline', () => {
   ])('is not taken from %s', (_name, content) => {
     expect(inlineImageUri(content)).toBeUndefined();
   });
+});
+
+it('is the native splash asset on the phones, where there is no page', () => {
+  expect(splashLogo()).toBe(logoImage);
 });
