@@ -1,7 +1,7 @@
-// The reads and writes the server's contract names are all here, the ones no screen uses yet included
-// (useGroupsQuery, useGroupQuery, useChangePasswordMutation, useDeleteAnswersMutation, useLogoutMutation):
-// they are kept ready, with their rules, for the screens that will use them. The survey reads and the vote
-// writes are in ./voting: only the survey screens use them, and they come in a chunk of their own.
+// The reads and writes the server's contract names, but the survey ones: those are in ./voting, which only
+// the survey screens import, so the start carries none of them. The ones no screen uses yet are kept ready,
+// with their rules, for the screens that will use them (useGroupsQuery, useGroupQuery,
+// useChangePasswordMutation, useLogoutMutation here; useDeleteAnswersMutation in ./voting).
 export { apiBaseUrl, apiClient, ApiError, fetchApi, serverErrorBody } from './client';
 export type { FetchApiOptions } from './client';
 export { queryDefaults } from './cacheDefaults';

@@ -6,10 +6,9 @@ export {
   getSurveyApi,
   getSurveysApi,
   submitVoteApi,
-  SURVEYS_STALE_TIME,
   surveysQueryKeys,
   useSurveyQuery,
   useSurveysQuery,
 } from './surveys';
 export { useDeleteAnswersMutation, useSubmitVoteMutation } from './surveyWrites';
-export { OfflineError, UnconfirmedWriteError, WriteNotSentError } from './writeOutcome';
+export { UnconfirmedWriteError, WriteNotSentError } from './writeOutcome';

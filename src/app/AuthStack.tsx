@@ -4,16 +4,16 @@ import { useEffect } from 'react';
 import { AboutPage, HomePage } from '../pages';
 import { useAppTranslation } from '../i18n';
 import type { AuthStackParamList } from '../navigation';
+import { loadBeyondHome } from './beyondHome';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Member-only screens come in a chunk of their own, so a guest's start does not carry them.
-const loadMemberPages = () => import('../pages/beyondHome');
-const ProfilePage = lazyScreen(() => loadMemberPages().then((pages) => pages.ProfilePage));
-const AboutAppPage = lazyScreen(() => loadMemberPages().then((pages) => pages.AboutAppPage));
-const SurveyListPage = lazyScreen(() => loadMemberPages().then((pages) => pages.SurveyListPage));
-const SurveyDetailPage = lazyScreen(() => loadMemberPages().then((pages) => pages.SurveyDetailPage));
+// The member's screens come in the chunk of the screens beyond Home, so a guest's start does not carry them.
+const ProfilePage = lazyScreen(() => loadBeyondHome().then((pages) => pages.ProfilePage));
+const AboutAppPage = lazyScreen(() => loadBeyondHome().then((pages) => pages.AboutAppPage));
+const SurveyListPage = lazyScreen(() => loadBeyondHome().then((pages) => pages.SurveyListPage));
+const SurveyDetailPage = lazyScreen(() => loadBeyondHome().then((pages) => pages.SurveyDetailPage));
 
 export function AuthStack() {
   const { t } = useAppTranslation();

@@ -5,23 +5,23 @@ import { Platform } from 'react-native';
 import { AboutPage, HomePage } from '../pages';
 import { useAppTranslation } from '../i18n';
 import type { PublicStackParamList } from '../navigation';
+import { loadBeyondHome } from './beyondHome';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
-// The forms come in a chunk of their own, loaded when one first opens: the guest's start is the home screen.
-// The member's screens share that chunk, so a sign-in finds them in already.
-const loadGuestForms = () => import('../pages/beyondHome');
-const LoginPage = lazyScreen(() => loadGuestForms().then((pages) => pages.LoginPage));
-const AuthApplyPage = lazyScreen(() => loadGuestForms().then((pages) => pages.AuthApplyPage));
-const ResetPasswordPage = lazyScreen(() => loadGuestForms().then((pages) => pages.ResetPasswordPage));
+// The forms come in the chunk of the screens beyond Home, loaded when one first opens: the guest's start is the
+// home screen. The member's screens share that chunk, so a sign-in finds them in already.
+const LoginPage = lazyScreen(() => loadBeyondHome().then((pages) => pages.LoginPage));
+const AuthApplyPage = lazyScreen(() => loadBeyondHome().then((pages) => pages.AuthApplyPage));
+const ResetPasswordPage = lazyScreen(() => loadBeyondHome().then((pages) => pages.ResetPasswordPage));
 
 export function PublicStack() {
   const { t } = useAppTranslation();
   useEffect(() => {
-    // On a phone the forms are in the app's one bundle: taken in at once, their first visit draws directly
-    // instead of waiting out a suspended screen's reveal. The browser fetches their chunk on first visit,
-    // which keeps it out of the guest's start.
+    // On a phone the screens beyond Home are in the app's one bundle: taken in at once (the member's with the
+    // forms), a form's first visit draws directly instead of waiting out a suspended screen's reveal. The
+    // browser fetches their chunk on first visit, which keeps it out of the guest's start.
     if (Platform.OS === 'web') return;
     for (const screen of [LoginPage, AuthApplyPage, ResetPasswordPage])
       screen.preload().catch(() => undefined);

@@ -1,3 +1,6 @@
+// Set up on load, whatever a caller takes from here: the bundler's unused-export pass must keep it.
+import './i18n';
+
 export { changeLanguage } from './changeLanguage';
 export { i18n } from './i18n';
 export {
