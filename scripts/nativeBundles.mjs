@@ -26,17 +26,25 @@ export function expoOffline(args) {
   });
 }
 
-/** Bytes of each platform's Hermes bundle, exported into a throw-away folder. */
-export async function nativeBundleSizes() {
+/** Bytes of each platform's Hermes bundle of the project in `projectDir`, exported into a throw-away folder. */
+export async function nativeBundleSizes({ projectDir = root, platforms = PLATFORMS } = {}) {
   const out = mkdtempSync(join(tmpdir(), 'native-bundles-'));
   try {
     // One platform per process: both run at once, each with its own Metro.
     const sizes = await Promise.all(
-      PLATFORMS.map(async (platform) => {
+      platforms.map(async (platform) => {
         const folder = join(out, platform);
         // With source maps hermesc moves its debug tables into the map, as a release build's compile does
         // (-O -output-source-map): the .hbc is then the bytecode a phone ships.
-        await expoOffline(['export', '--platform', platform, '--output-dir', folder, '--source-maps']);
+        await expoOffline([
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          folder,
+          '--source-maps',
+          projectDir,
+        ]);
         const scripts = join(folder, '_expo/static/js', platform);
         const bundles = readdirSync(scripts).filter((file) => file.endsWith('.hbc'));
         if (bundles.length !== 1) {

@@ -2,11 +2,10 @@
 // this file), laid out in .bench/blank and exported offline from the project's own packages, the same way as
 // the app: with the project's .env (its build settings), web with the same precompressed siblings, Android as
 // Hermes bytecode with a source map.
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { expoOffline } from '../../scripts/nativeBundles.mjs';
+import { expoOffline, nativeBundleSizes } from '../../scripts/nativeBundles.mjs';
 import { precompressFolder } from '../../scripts/webExport/precompress.mjs';
 import { root } from '../support.mjs';
 
@@ -56,17 +55,7 @@ export async function exportBlankWeb() {
   return out;
 }
 
-/** Bytes of the Android Hermes bytecode of the project in `projectDir`, exported as nativeBundles.mjs does. */
+/** Bytes of the Android Hermes bytecode of the project in `projectDir`, exported as a release compiles it. */
 export async function androidHbcBytes(projectDir) {
-  const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
-  try {
-    await expoOffline(['export', '--platform', 'android', '--output-dir', out, '--source-maps', projectDir]);
-    const scripts = join(out, '_expo/static/js/android');
-    const bundles = readdirSync(scripts).filter((file) => file.endsWith('.hbc'));
-    if (bundles.length !== 1)
-      throw new Error(`Expected one Hermes bundle, found ${bundles.join(', ') || 'none'}`);
-    return statSync(join(scripts, bundles[0])).size;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  return (await nativeBundleSizes({ projectDir, platforms: ['android'] })).android;
 }
