@@ -20,8 +20,13 @@ const platformBranchingTests = [
   'src/ui/splash/splashLogo.test.ts',
 ].map((file) => `<rootDir>/${file}`);
 
+// The preset's packages to compile, and make-plural, which ships ES modules only.
+const [presetCompiled, ...presetIgnored] = require('jest-expo/jest-preset').transformIgnorePatterns;
+const compiled = presetCompiled.replace(/\)\)$/, '|make-plural))');
+
 const appProject = {
   testEnvironment: '<rootDir>/jest/env.js',
+  transformIgnorePatterns: [compiled, ...presetIgnored],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   clearMocks: true,
 };
