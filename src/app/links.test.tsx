@@ -20,27 +20,14 @@ jest.mock('../notifications/NotificationProvider', () => ({
   NotificationProvider: jest.fn(({ children }: { children: React.ReactNode }) => children),
 }));
 
-// The screens are stand-ins: which of them the links open is under test, not the pages.
-function mockStandIns(names: string[]) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-  const { Text } = require('react-native') as typeof import('react-native');
-  const page = (name: string) =>
-    function Page() {
-      return <Text testID={`${name}-stand-in`}>{name}</Text>;
-    };
-  return Object.fromEntries(names.map((name) => [name, page(name)]));
-}
-jest.mock('../pages', () => mockStandIns(['HomePage', 'AboutPage']));
+// The screens are stand-ins: what opens is under test, not the screens.
+jest.mock('../pages', () =>
+  jest.requireActual<typeof import('../../jest/pageStandIns')>('../../jest/pageStandIns').startPageStandIns(),
+);
 jest.mock('../pages/beyondHome', () =>
-  mockStandIns([
-    'LoginPage',
-    'AuthApplyPage',
-    'ResetPasswordPage',
-    'AboutAppPage',
-    'ProfilePage',
-    'SurveyListPage',
-    'SurveyDetailPage',
-  ]),
+  jest
+    .requireActual<typeof import('../../jest/pageStandIns')>('../../jest/pageStandIns')
+    .beyondHomeStandIns(),
 );
 
 const ENTRY = 'trivan_management_auth_token/auth_token';

@@ -14,27 +14,14 @@ import { useAuthStore, useNotificationStore } from '../store';
 import type { PushMessage } from '../platform';
 import { secureStore as __secureStore } from '../../jest/nativeMocks';
 
-// The screens are stand-ins: the routing is under test, not the pages.
-function mockPages(names: string[]) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-  const { Text } = require('react-native') as typeof import('react-native');
-  const page = (name: string) =>
-    function Page() {
-      return <Text testID={`${name}-stand-in`}>{name}</Text>;
-    };
-  return Object.fromEntries(names.map((name) => [name, page(name)]));
-}
-jest.mock('../pages', () => mockPages(['HomePage', 'AboutPage']));
+// The screens are stand-ins: what opens is under test, not the screens.
+jest.mock('../pages', () =>
+  jest.requireActual<typeof import('../../jest/pageStandIns')>('../../jest/pageStandIns').startPageStandIns(),
+);
 jest.mock('../pages/beyondHome', () =>
-  mockPages([
-    'LoginPage',
-    'AuthApplyPage',
-    'ResetPasswordPage',
-    'AboutAppPage',
-    'ProfilePage',
-    'SurveyListPage',
-    'SurveyDetailPage',
-  ]),
+  jest
+    .requireActual<typeof import('../../jest/pageStandIns')>('../../jest/pageStandIns')
+    .beyondHomeStandIns(),
 );
 
 const { server, api } = setUpLoopbackApi({ signedIn: false });

@@ -15,26 +15,14 @@ import { useAuthStore } from '../store';
 // Android's messaging library hands a message tapped while the app lay in the background back as the
 // launch message when it is next asked, which is at the next sign-in.
 
-function mockPages(names: string[]) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-  const { Text } = require('react-native') as typeof import('react-native');
-  const page = (name: string) =>
-    function Page() {
-      return <Text>{name}</Text>;
-    };
-  return Object.fromEntries(names.map((name) => [name, page(name)]));
-}
-jest.mock('../pages', () => mockPages(['HomePage', 'AboutPage']));
+// The screens are stand-ins: what opens is under test, not the screens.
+jest.mock('../pages', () =>
+  jest.requireActual<typeof import('../../jest/pageStandIns')>('../../jest/pageStandIns').startPageStandIns(),
+);
 jest.mock('../pages/beyondHome', () =>
-  mockPages([
-    'LoginPage',
-    'AuthApplyPage',
-    'ResetPasswordPage',
-    'AboutAppPage',
-    'ProfilePage',
-    'SurveyListPage',
-    'SurveyDetailPage',
-  ]),
+  jest
+    .requireActual<typeof import('../../jest/pageStandIns')>('../../jest/pageStandIns')
+    .beyondHomeStandIns(),
 );
 
 const { server } = setUpLoopbackApi({ signedIn: false });
